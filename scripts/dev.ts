@@ -1,0 +1,19 @@
+/** `npm run dev`: the local service on PORT (8080) and Expo's web dev server pointed at it. */
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '8080';
+const service = spawn('node', ['--import', 'tsx', 'service/main.ts', '--port', port], { stdio: 'inherit' });
+const expo = spawn('npx', ['expo', 'start', '--web'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://localhost:${port}/api/v2` },
+});
+const stop = () => {
+  service.kill();
+  expo.kill();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+expo.on('exit', (code) => {
+  service.kill();
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { QuemiApp } from './app';
+
+registerRootComponent(QuemiApp);

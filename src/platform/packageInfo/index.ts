@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import type { PackageInfo } from './types';
+
+export type { PackageInfo } from './types';
+
+export async function packageInfo(): Promise<PackageInfo> {
+  return { version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '' };
+}

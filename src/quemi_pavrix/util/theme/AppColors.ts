@@ -1,3 +1,5 @@
+import { ColorUtils } from '../ColorUtils';
+
 /** The app's colours: every view takes its colours from here, never from a literal. */
 export const AppColors = {
   brand: '#BE9F79',
@@ -17,6 +19,22 @@ export const AppColors = {
   grey700: '#616161',
   /** Hint message bars. */
   hint: '#303030',
+  /** Links in the dark scheme (blue 500) and in a light one (blue 400). */
+  blue500: '#2196F3',
+  blue400: '#42A5F5',
+  /** The veil behind a modal dialog (black at 54 %). */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Secondary text on dark surfaces (white at 70 %). */
+  textSecondary: 'rgba(255, 255, 255, 0.7)',
+  /** Icons and labels of disabled controls (white at 38 %) and their fill (white at 12 %). */
+  disabled: 'rgba(255, 255, 255, 0.38)',
+  disabledFill: 'rgba(255, 255, 255, 0.12)',
+  /** Touch ripples on dark surfaces (white at 16 %). */
+  ripple: 'rgba(255, 255, 255, 0.16)',
+  /** Switch thumb and track while off (grey 400, white at 30 %). */
+  switchThumbOff: '#BDBDBD',
+  switchTrackOff: 'rgba(255, 255, 255, 0.3)',
+  transparent: 'transparent',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
@@ -27,6 +45,10 @@ export const AppScheme = {
   onPrimary: AppColors.white,
   secondary: AppColors.success,
   onSecondary: AppColors.white,
+  primaryContainer: ColorUtils.darken(AppColors.brand, 0.2),
+  onPrimaryContainer: AppColors.white,
+  secondaryContainer: ColorUtils.darken(AppColors.success, 0.2),
+  onSecondaryContainer: AppColors.white,
   error: AppColors.error,
   onError: AppColors.white,
   background: AppColors.black,

@@ -1,0 +1,61 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** A glyph of the Material Design icon set that the controls draw. */
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** What the icon of a server message is read from: its icon name, when it has one. */
+export interface MessageIconSource {
+  readonly icon?: { readonly value: string } | null;
+}
+
+let table: ReadonlyMap<string, MaterialIconName> | undefined;
+
+/** The icon of each of the service's icon names; the menu's names match the menu's own icons. */
+function iconTable(): ReadonlyMap<string, MaterialIconName> {
+  table ??= new Map<string, MaterialIconName>([
+    ['add', 'add'],
+    ['delete', 'delete'],
+    ['info', 'info'],
+    ['warn', 'warning'],
+    ['error', 'error'],
+    ['success', 'check-circle'],
+    ['person', 'person'],
+    ['share', 'share'],
+    ['shareAction', 'share'],
+    ['favorite', 'favorite'],
+    ['unfavorite', 'favorite-border'],
+    ['download', 'file-download'],
+    ['checkmark', 'check'],
+    ['tag', 'tag'],
+    ['batteryEmpty', 'battery-alert'],
+    ['batteryLow', 'battery-alert'],
+    ['calendar', 'calendar-today'],
+    ['phone', 'phone'],
+    ['business', 'business'],
+    ['openExternal', 'open-in-new'],
+    ['money', 'euro'],
+    // The icon set has one style only, so both camera states share the rear-camera glyph.
+    ['camera_without_model', 'camera-rear'],
+    ['offline_cameras', 'camera-rear'],
+    ['home', 'home'],
+    ['recording', 'image'],
+    ['camera', 'photo-camera'],
+    ['album', 'collections-bookmark'],
+    ['mydata', 'person'],
+    ['configuration', 'settings'],
+    ['imprint', 'info'],
+    ['legal', 'gavel'],
+    ['help', 'help'],
+    ['logout', 'logout'],
+  ]);
+  return table;
+}
+
+export const SystemMessages = {
+  /** The icon of a server message; none when it has no icon or one that the app does not know. */
+  iconData(message: MessageIconSource): MaterialIconName | undefined {
+    const name = message.icon?.value;
+    return name === undefined ? undefined : iconTable().get(name);
+  },
+};

@@ -3,6 +3,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { API_PREFIX, MEDIA_PREFIX, ServiceState, handleApiRequest } from './api';
+import { handleControl } from './controlApi';
+import type { FixtureName } from './fixtures';
+import { applyCors, sendJson, sendText, splitUrl } from './http';
+import { readSettings, type ServiceSettings } from './settings';
+
+export { API_PREFIX } from './api';
+
 export interface ServiceOptions {
   /** Port to listen on; 0 picks a free one. */
   port?: number;
@@ -12,16 +20,20 @@ export interface ServiceOptions {
   testMode?: boolean;
   /** The web build to serve; "dist" beside the repository root by default. */
   distDir?: string;
+  /** Overrides of the settings that otherwise come from the environment and app.json. */
+  settings?: Partial<ServiceSettings>;
+  /** The data to start with; "demo" by default. */
+  fixture?: FixtureName;
 }
 
 export interface RunningService {
   url: string;
   port: number;
   server: Server;
+  /** The demo login and the client id this instance accepts. */
+  settings: ServiceSettings;
   close(): Promise<void>;
 }
-
-export const API_PREFIX = '/api/v2';
 
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,34 +50,23 @@ const mimeTypes: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-export function sendJson(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  headers: Record<string, string> = {},
-) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(text);
-}
-
-export function sendProblem(res: ServerResponse, status: number, title: string, detail?: string) {
-  sendJson(res, status, { type: 'about:blank', title, detail: detail ?? null, invalid: [] });
+function notFoundPage(res: ServerResponse) {
+  sendJson(res, 404, { type: 'not-found', title: 'Not Found', detail: null, invalid: [] });
 }
 
 /** Serves a file of the web build; unknown paths get index.html, so the app's own routes load. */
 function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse) {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
   let file = resolve(distDir, '.' + normalize(path));
-  if (file !== distDir && !file.startsWith(distDir + sep)) {
-    sendProblem(res, 404, 'Not Found');
-    return;
-  }
+  if (file !== distDir && !file.startsWith(distDir + sep)) return notFoundPage(res);
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
   if (!existsSync(file)) {
-    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('The web build is missing: run "npm run build:web".');
-    return;
+    return sendText(
+      res,
+      503,
+      'The web build is missing: run "npm run build:web".',
+      'text/plain; charset=utf-8',
+    );
   }
   const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
   const cache = file.includes(`${sep}_expo${sep}static${sep}`)
@@ -75,30 +76,43 @@ function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse)
   createReadStream(file).pipe(res);
 }
 
-export type ApiHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
-
-function apiSkeleton(_req: IncomingMessage, res: ServerResponse) {
-  sendProblem(res, 404, 'Not Found', 'No such operation.');
-}
-
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const distDir = resolve(options.distDir ?? join(__dirname, '..', 'dist'));
-  const api: ApiHandler = apiSkeleton;
+  const settings = { ...readSettings(), ...options.settings };
+  const state = new ServiceState(settings, options.fixture ?? 'demo');
   const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
+    const { path, rawQuery } = splitUrl(req.url ?? '/');
     const handle = async () => {
-      if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) return api(req, res);
-      if (path.startsWith('/__test/')) {
-        if (!options.testMode) return sendProblem(res, 404, 'Not Found');
-        return sendProblem(res, 404, 'Not Found', 'No such control.');
+      const api = path === API_PREFIX || path.startsWith(API_PREFIX + '/') || path.startsWith(MEDIA_PREFIX);
+      if (api && applyCors(req, res) && req.method === 'OPTIONS') {
+        res.writeHead(204);
+        return res.end();
       }
-      if (req.method !== 'GET' && req.method !== 'HEAD') return sendProblem(res, 405, 'Method Not Allowed');
+      if (api) return handleApiRequest(state, req, res, path, rawQuery);
+      if (path.startsWith('/__test/')) {
+        if (!options.testMode) return notFoundPage(res);
+        return handleControl(state, req, res, path);
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        return sendJson(res, 405, {
+          type: 'method-not-allowed',
+          title: 'Method Not Allowed',
+          detail: null,
+          invalid: [],
+        });
+      }
       return serveStatic(distDir, req, res);
     };
     handle().catch((error: unknown) => {
       console.error(error);
-      if (!res.headersSent) sendProblem(res, 500, 'Internal Server Error');
-      else res.destroy();
+      if (!res.headersSent) {
+        sendJson(res, 500, {
+          type: 'internal-error',
+          title: 'Internal Server Error',
+          detail: null,
+          invalid: [],
+        });
+      } else res.destroy();
     });
   });
   await new Promise<void>((ok, fail) => {
@@ -111,6 +125,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`,
     port,
     server,
+    settings,
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();

@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FloatbarOverlay } from './controls/Floatbar/FloatbarOverlay';
 import { AppColors } from './util/theme/AppColors';
 
 /** The root view. It shows the product's name on the dark background until the shell exists. */
 export function QuemiApp() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>KESTRIM</Text>
-    </View>
+    <FloatbarOverlay>
+      <View style={styles.root} testID="app-root">
+        <Text style={styles.title}>KESTRIM</Text>
+      </View>
+    </FloatbarOverlay>
   );
 }
 

@@ -26,6 +26,8 @@ export const AppColors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** Secondary text on dark surfaces (white at 70 %). */
   textSecondary: 'rgba(255, 255, 255, 0.7)',
+  /** Hint and read-only texts of inputs (white at 60 %). */
+  hintText: 'rgba(255, 255, 255, 0.6)',
   /** Icons and labels of disabled controls (white at 38 %) and their fill (white at 12 %). */
   disabled: 'rgba(255, 255, 255, 0.38)',
   disabledFill: 'rgba(255, 255, 255, 0.12)',
@@ -34,6 +36,10 @@ export const AppColors = {
   /** Switch thumb and track while off (grey 400, white at 30 %). */
   switchThumbOff: '#BDBDBD',
   switchTrackOff: 'rgba(255, 255, 255, 0.3)',
+  /** The underline of a text field at rest (white at 38 %). */
+  inputBorder: 'rgba(255, 255, 255, 0.38)',
+  /** Popup menus on the dark theme (grey 850). */
+  canvas: '#303030',
   transparent: 'transparent',
 } as const;
 

@@ -1,0 +1,95 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { backButton } from '../platform/backButton';
+import { AppColors } from '../quemi_pavrix/util/theme/AppColors';
+import { OverlayLayer, useOverlayHost } from './OverlayLayer';
+
+/** What a dialog's builder gets to close its dialog. */
+export interface PlatformDialogHandle<T> {
+  /** Closes the dialog; `showPlatformDialog` completes with `value`. Later calls do nothing. */
+  close(value?: T): void;
+}
+
+interface DialogEntry {
+  readonly element: ReactElement;
+  readonly dismiss: () => void;
+}
+
+const dialogLayer = new OverlayLayer<DialogEntry>();
+
+/**
+ * Shows the dialog that `builder` returns above every page, behind a barrier. Completes with the
+ * value the dialog is closed with, or with nothing when a tap outside it or the back button
+ * (Escape in the browser) closes it. A dialog shown before the host has mounted appears once it has.
+ */
+export function showPlatformDialog<T>(
+  builder: (dialog: PlatformDialogHandle<T>) => ReactElement,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let open = true;
+    let removeEntry = () => {};
+    let removeBackHandler = () => {};
+    const close = (value?: T) => {
+      if (!open) return;
+      open = false;
+      removeEntry();
+      removeBackHandler();
+      resolve(value);
+    };
+    const element = builder({ close });
+    removeEntry = dialogLayer.insert({ element, dismiss: () => close(undefined) });
+    removeBackHandler = backButton.addListener(() => {
+      close(undefined);
+      return true;
+    });
+  });
+}
+
+/** Draws the open dialogs, the last one on top; mounted once above the app's pages. */
+export function PlatformDialogHost() {
+  const entries = useOverlayHost(dialogLayer);
+  return (
+    <>
+      {entries.map(({ key, value }) => (
+        <DialogRoute key={key} entry={value} />
+      ))}
+    </>
+  );
+}
+
+function DialogRoute({ entry }: { entry: DialogEntry }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Pressable
+        testID="platform-dialog-barrier"
+        accessibilityRole="button"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.dismiss}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {entry.element}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: AppColors.barrier },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+});

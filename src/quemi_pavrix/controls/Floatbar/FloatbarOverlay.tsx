@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { PlatformDialogHost } from '../../../plavex/showPlatformDialog';
+import { floatbarLayer } from './FloatbarController';
+import { FloatbarSurface } from './FloatbarSurface';
+import { useOverlayHost } from '../../../plavex/OverlayLayer';
+
+/**
+ * The host of the app's overlays, placed once around the navigator: the pages, above them the
+ * dialogs, and above everything the message bars, the bar shown last on top.
+ */
+export function FloatbarOverlay({ children }: { children?: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      {children}
+      <PlatformDialogHost />
+      <FloatbarLayer />
+    </GestureHandlerRootView>
+  );
+}
+
+function FloatbarLayer() {
+  const entries = useOverlayHost(floatbarLayer);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map(({ key, value }) => (
+        <FloatbarSurface key={key} controller={value} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+/**
+ * The busy flag of one guarded action. The guard refuses to start while the action runs, so a
+ * second tap in the same frame does nothing either; `busy` disables the control from the next render.
+ */
+function useGuard<A extends unknown[]>(action: ((...args: A) => Promise<unknown>) | undefined) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const latestAction = useRef(action);
+
+  useEffect(() => {
+    latestAction.current = action;
+  }, [action]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const guard = useCallback(async (...args: A): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await latestAction.current?.(...args);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  return busy ? undefined : guard;
+}
+
+export interface DoubleInteractionBlockProps {
+  /** The action to guard; without one the control stays enabled and a tap does nothing. */
+  action?: () => Promise<unknown>;
+  children?: ReactNode;
+  /**
+   * Builds the control: `onInteract` is undefined while the action runs, so the control shows
+   * disabled. Its promise settles when the action has ended and fails with the action's failure.
+   */
+  builder: (onInteract: (() => Promise<void>) | undefined, child: ReactNode) => ReactNode;
+}
+
+/** Withholds an asynchronous action while it runs, so that it cannot start twice. */
+export function DoubleInteractionBlock({ action, children, builder }: DoubleInteractionBlockProps) {
+  return builder(useGuard(action), children ?? null);
+}
+
+export interface DoubleInteractionBlock1Props<T> {
+  action?: (value: T) => Promise<unknown>;
+  children?: ReactNode;
+  builder: (onInteract: ((value: T) => Promise<void>) | undefined, child: ReactNode) => ReactNode;
+}
+
+/** `DoubleInteractionBlock` for an action that takes one value (a switch's state, a chosen entry). */
+export function DoubleInteractionBlock1<T>({ action, children, builder }: DoubleInteractionBlock1Props<T>) {
+  return builder(useGuard(action), children);
+}

@@ -14,6 +14,12 @@ export interface PlatformDialogHandle<T> {
 interface DialogEntry {
   readonly element: ReactElement;
   readonly dismiss: () => void;
+  readonly barrierColor: string;
+}
+
+export interface PlatformDialogOptions {
+  /** The veil over the page behind the dialog; a popup menu leaves the page clear. */
+  barrierColor?: string;
 }
 
 const dialogLayer = new OverlayLayer<DialogEntry>();
@@ -25,6 +31,7 @@ const dialogLayer = new OverlayLayer<DialogEntry>();
  */
 export function showPlatformDialog<T>(
   builder: (dialog: PlatformDialogHandle<T>) => ReactElement,
+  options: PlatformDialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;
@@ -38,7 +45,11 @@ export function showPlatformDialog<T>(
       resolve(value);
     };
     const element = builder({ close });
-    removeEntry = dialogLayer.insert({ element, dismiss: () => close(undefined) });
+    removeEntry = dialogLayer.insert({
+      element,
+      dismiss: () => close(undefined),
+      barrierColor: options.barrierColor ?? AppColors.barrier,
+    });
     removeBackHandler = backButton.addListener(() => {
       close(undefined);
       return true;
@@ -73,7 +84,7 @@ function DialogRoute({ entry }: { entry: DialogEntry }) {
       <Pressable
         testID="platform-dialog-barrier"
         accessibilityRole="button"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         onPress={entry.dismiss}
       />
       <View style={styles.center} pointerEvents="box-none">
@@ -84,7 +95,6 @@ function DialogRoute({ entry }: { entry: DialogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: AppColors.barrier },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { I18nManager, Text, View, type View as ViewInstance } from 'react-native';
 
-import { AppScheme } from '../../../quemi_pavrix/util/theme/AppColors';
+import { AppColors, AppScheme } from '../../../quemi_pavrix/util/theme/AppColors';
 import { usePlatformContext, type PlatformContext } from '../../PlatformContext';
 import { DropdownMenu, type DropdownMenuEntry } from './DropdownMenu';
 import { valueEquals, type EqualityComparer } from './equality';
@@ -121,24 +121,27 @@ export function PlatformDropdownInput<T>(props: PlatformDropdownInputProps<T>) {
       label: getEffectiveItemLabel(choice),
       isHeading: choice?.isHeading ?? false,
     }));
-    const result = await showDialog<DropdownRouteResult<T> | RemoveKey>((dialog) => (
-      <DropdownMenu
-        entries={entries}
-        anchor={{
-          left: anchor.left - (rtl ? 24 : 16),
-          top: anchor.top,
-          width: anchor.width + 40,
-          height: anchor.height,
-        }}
-        selected={selected}
-        onChoose={(index) => {
-          const choice = choices[index];
-          dialog.close(choice === undefined ? removeKey : new DropdownRouteResult(choice.value));
-        }}
-        onDismiss={() => dialog.close()}
-        testID={testID}
-      />
-    ));
+    const result = await showDialog<DropdownRouteResult<T> | RemoveKey>(
+      (dialog) => (
+        <DropdownMenu
+          entries={entries}
+          anchor={{
+            left: anchor.left - (rtl ? 24 : 16),
+            top: anchor.top,
+            width: anchor.width + 40,
+            height: anchor.height,
+          }}
+          selected={selected}
+          onChoose={(index) => {
+            const choice = choices[index];
+            dialog.close(choice === undefined ? removeKey : new DropdownRouteResult(choice.value));
+          }}
+          onDismiss={() => dialog.close()}
+          testID={testID}
+        />
+      ),
+      { barrierColor: AppColors.transparent },
+    );
     return result === removeKey ? removeKey : result?.result;
   };
 

@@ -357,7 +357,7 @@ describe('deserialize', () => {
   it.each([
     ['{"type": "t", "title": "x"}', 'List<HttpErrorResponse>'],
     ['[1]', 'Map<String,int>'],
-    ['{}', 'Album'],
+    ['{}', 'UnknownRecord'],
     ['[{}]', 'List<NoSuchRecord>'],
   ])('finds no rule for %s as %s', (text, type) => {
     const e = failure(text, type);

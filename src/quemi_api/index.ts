@@ -8,3 +8,4 @@ export * from './auth/authentication';
 export * from './auth/api_key_auth';
 export * from './auth/oauth';
 export * from './model';
+export * from './api';

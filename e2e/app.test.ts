@@ -3,5 +3,4 @@ import { expect, test } from './fixtures';
 test('the app loads and renders its root', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByText('KESTRIM')).toBeVisible();
 });

@@ -1,9 +1,55 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { BehaviorSubject } from 'rxjs';
 
+import { deviceLocalization } from '../platform/localization';
 import { QuemiApp } from './app';
+import { AppLocalizations } from './i18n/AppLocalizations';
+import { ApiRepository } from './model/ApiRepository';
+import { LoginState } from './model/LoginState';
+import { Firebase } from './util/Firebase';
 
-it('renders the product name on the root', () => {
+const mockUser = new BehaviorSubject({ state: LoginState.loggedOut, language: 'und' });
+jest.mock('./model/CurrentUserRepository', () => ({
+  CurrentUserRepository: {
+    instance: {
+      get user() {
+        return mockUser;
+      },
+      get value() {
+        return mockUser.value;
+      },
+    },
+  },
+}));
+jest.mock('./model/ApiRepository', () => ({ ApiRepository: { instance: { setLanguages: jest.fn() } } }));
+jest.mock('./util/Firebase', () => ({
+  Firebase: { instance: { onAppReady: jest.fn(async () => undefined) } },
+}));
+jest.mock('../platform/localization', () => ({
+  deviceLocalization: {
+    locales: jest.fn(() => [{ languageCode: 'de', countryCode: 'DE' }]),
+    onChange: jest.fn(() => () => {}),
+  },
+}));
+
+it('opens on the login route in the device language and tells the push service once the navigator is ready', async () => {
   render(<QuemiApp />);
-  expect(screen.getByTestId('app-root')).toBeTruthy();
-  expect(screen.getByText('KESTRIM')).toBeTruthy();
+  expect(await screen.findByTestId('page-login')).toBeTruthy();
+  expect(AppLocalizations.instance.locale).toEqual({ languageCode: 'de', countryCode: 'DE' });
+  expect(ApiRepository.instance.setLanguages).toHaveBeenCalledWith([
+    { languageCode: 'de', countryCode: 'DE' },
+  ]);
+  expect(Firebase.instance!.onAppReady).toHaveBeenCalledTimes(1);
+});
+
+it('resolves again when the user chooses a language', async () => {
+  render(<QuemiApp />);
+  await screen.findByTestId('page-login');
+  (deviceLocalization.locales as jest.Mock).mockReturnValue([{ languageCode: 'de', countryCode: 'DE' }]);
+  act(() => mockUser.next({ ...mockUser.value, language: 'fr' }));
+  expect(AppLocalizations.instance.locale.languageCode).toBe('fr');
+  expect(ApiRepository.instance.setLanguages).toHaveBeenLastCalledWith([
+    { languageCode: 'fr' },
+    { languageCode: 'de', countryCode: 'DE' },
+  ]);
 });

@@ -1,20 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { distinctUntilChanged, map, skip } from 'rxjs';
 
+import { deviceLocalization, type DeviceLocale } from '../platform/localization';
 import { FloatbarOverlay } from './controls/Floatbar/FloatbarOverlay';
-import { AppColors } from './util/theme/AppColors';
+import { AppLocalizations, type Locale } from './i18n/AppLocalizations';
+import { ApiRepository, type AppLocale } from './model/ApiRepository';
+import { CurrentUserRepository } from './model/CurrentUserRepository';
+import { AppNavigator } from './model/NavigationService/AppNavigator';
+import { resolveLocales } from './resolveLocale';
+import { MorePopupHost } from './ui/Navigation/MorePopup';
+import { Firebase } from './util/Firebase';
+import { AppThemes } from './util/theme/AppThemes';
+import { CommonTheme } from './util/theme/CommonTheme';
 
-/** The root view. It shows the product's name on the dark background until the shell exists. */
+/**
+ * The app's locale from the device's preferred locales and the user's chosen language; the whole
+ * list, in order, becomes the API client's "Accept-Language".
+ */
+export function resolveLocale(
+  deviceLocales: readonly DeviceLocale[] | undefined,
+  supported: readonly Locale[],
+): AppLocale {
+  const locales = resolveLocales(deviceLocales, supported, CurrentUserRepository.instance.value.language);
+  ApiRepository.instance.setLanguages(locales);
+  return locales[0];
+}
+
+function applyLocale(): void {
+  void AppLocalizations.delegate.load(
+    resolveLocale(deviceLocalization.locales(), AppLocalizations.supportedLocales),
+  );
+}
+
+/** Resolves the locale at the first build, and again when the device's locales or the user's choice change. */
+function useLocaleResolution(): void {
+  useState(applyLocale);
+  useEffect(() => {
+    const choices = CurrentUserRepository.instance.user
+      .pipe(
+        map((user) => user.language),
+        distinctUntilChanged(),
+        skip(1),
+      )
+      .subscribe(applyLocale);
+    const offDevice = deviceLocalization.onChange(applyLocale);
+    return () => {
+      choices.unsubscribe();
+      offDevice();
+    };
+  }, []);
+}
+
+/** The root view: the navigator in the overlay host of dialogs and message bars, in the dark theme. */
 export function QuemiApp() {
+  useLocaleResolution();
+  const theme = AppThemes.dark;
+  const onReady = useCallback(() => void Firebase.instance?.onAppReady(), []);
   return (
-    <FloatbarOverlay>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>KESTRIM</Text>
-      </View>
-    </FloatbarOverlay>
+    <CommonTheme data={theme.common}>
+      <FloatbarOverlay>
+        <View style={styles.root} testID="app-root">
+          <AppNavigator theme={theme.navigation} onReady={onReady} />
+        </View>
+        <MorePopupHost />
+      </FloatbarOverlay>
+    </CommonTheme>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.black },
-  title: { color: AppColors.brand, fontSize: 32, fontWeight: '600', letterSpacing: 4 },
+  root: { flex: 1, backgroundColor: AppThemes.dark.scheme.scaffoldBackground },
 });

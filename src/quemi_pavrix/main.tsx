@@ -1,5 +1,52 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { deviceLocalization } from '../platform/localization';
 import { QuemiApp } from './app';
+import { AppLocalizations } from './i18n/AppLocalizations';
+import { CurrentUserRepository } from './model/CurrentUserRepository';
+import { AppErrorHandler, installGlobalErrorHandlers } from './util/AppErrorHandler';
+import { Firebase } from './util/Firebase';
+import { NotificationChannels } from './util/NotificationChannels';
+import { RecordingCache } from './util/RecordingCache/RecordingCache';
+import { AppColors } from './util/theme/AppColors';
 
-registerRootComponent(QuemiApp);
+/** Loads the translations of the system language, then makes the notification channels in it. */
+async function loadTranslations(): Promise<void> {
+  const system = deviceLocalization.locales()[0];
+  await AppLocalizations.delegate.load({ languageCode: system?.languageCode ?? 'en' });
+  await NotificationChannels.create();
+}
+
+/**
+ * The four start tasks, started in order and awaited together. A failed one is reported and the app
+ * starts with what the others made.
+ */
+export async function startUp(): Promise<void> {
+  const results = await Promise.allSettled([
+    Firebase.initialize(),
+    loadTranslations(),
+    CurrentUserRepository.initialize(),
+    RecordingCache.initialize(),
+  ]);
+  for (const result of results) {
+    if (result.status === 'rejected') AppErrorHandler.onError(result.reason);
+  }
+}
+
+/** Shows the launch screen's black until the start tasks are done, then the app. */
+export function Main() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void startUp().then(() => setStarted(true));
+  }, []);
+  return started ? <QuemiApp /> : <View style={styles.launch} />;
+}
+
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: AppColors.black },
+});
+
+installGlobalErrorHandlers();
+registerRootComponent(Main);

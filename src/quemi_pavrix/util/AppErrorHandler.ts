@@ -1,10 +1,70 @@
-/** The app's error handler: every failure that nothing else handles ends up here. */
+import { catchUncaughtErrors } from '../../platform/globalErrors';
+import { ApiException, isException } from '../../quemi_api';
+import type { ApiRepository } from '../model/ApiRepository';
+import type { CurrentUserRepository } from '../model/CurrentUserRepository';
+import { AppFlushbar } from './AppFlushbar';
+
+// The session reaches the navigation, which builds every page, and the pages report here: it is loaded
+// when a 401 arrives.
+function session(): { users: CurrentUserRepository; api: ApiRepository } {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const users = require('../model/CurrentUserRepository') as typeof import('../model/CurrentUserRepository');
+  const api = require('../model/ApiRepository') as typeof import('../model/ApiRepository');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { users: users.CurrentUserRepository.instance, api: api.ApiRepository.instance };
+}
+
+function print(error: unknown, stack?: string): void {
+  console.error(error instanceof Error ? String(error) : error);
+  const trace = stack ?? (error instanceof Error ? error.stack : undefined);
+  if (trace) console.error(trace);
+}
+
+let loginExpiredShowing = false;
+let installed = false;
+
+/** Ends the session that the service no longer accepts and tells the user once. */
+async function loginExpired(silent: boolean): Promise<void> {
+  const { users, api } = session();
+  // A 401 to a request of an earlier session leaves the present one alone.
+  if (!api.sessionRejected) return;
+  try {
+    await users.error();
+  } catch (failure) {
+    if (!isException(failure)) throw failure;
+    if (!silent) print(failure);
+  }
+  if (loginExpiredShowing) return;
+  loginExpiredShowing = true;
+  try {
+    await AppFlushbar.error('error.loginExpired.message', 'error.loginExpired.title');
+  } finally {
+    loginExpiredShowing = false;
+  }
+}
+
+/** The app's last line of error handling: every failure that nothing else handled ends up here. */
 export const AppErrorHandler = {
-  /** Prints the error, then its stack, unless `silent`. Never throws. */
+  /**
+   * Prints the error and its stack (unless `silent`); a 401 ends the session, any other API failure
+   * shows its message bar. Completes once the handling is done.
+   */
+  async handle(error: unknown, stack?: string, silent = false): Promise<void> {
+    if (!silent) print(error, stack);
+    if (!(error instanceof ApiException)) return;
+    if (error.code === 401) await loginExpired(silent);
+    else void AppFlushbar.exception(error).catch((failure: unknown) => print(failure));
+  },
+
+  /** `handle` without waiting for it; a failure of the handling itself is printed. */
   onError(error: unknown, stack?: string, silent = false): void {
-    if (silent) return;
-    console.error(error instanceof Error ? `${error.name}: ${error.message}` : error);
-    const trace = stack ?? (error instanceof Error ? error.stack : undefined);
-    if (trace) console.error(trace);
+    AppErrorHandler.handle(error, stack, silent).catch((failure: unknown) => print(failure));
   },
 };
+
+/** Routes every uncaught error and unhandled promise rejection of the app to `AppErrorHandler`. */
+export function installGlobalErrorHandlers(): void {
+  if (installed) return;
+  installed = true;
+  catchUncaughtErrors((error) => AppErrorHandler.onError(error));
+}

@@ -1,0 +1,74 @@
+import { mediaCacheBundle, mediaSession } from './mediaCacheBundle';
+import { expect, test } from './fixtures';
+
+// Page scripts are strings, so the transpiler's helpers don't leak into the page.
+const scenario = `async (session) => {
+  const { RecordingCache, RecordingQuality } = window.mediaCache;
+  const files = async () => {
+    if (!window.usesOpfs) return null;
+    const root = await navigator.storage.getDirectory();
+    const names = [];
+    for await (const h of (await (await root.getDirectoryHandle('tmp')).getDirectoryHandle('recordings')).values()) {
+      names.push(h.name);
+    }
+    return names.sort();
+  };
+  const cache = new RecordingCache({ service: () => session });
+  await cache.initialize();
+  await cache.evictAll();
+  const recording = session.recordings[0];
+  const sizes = [];
+  const subscription = cache.size().subscribe((s) => sizes.push(s));
+  const lengths = [];
+  for (const quality of RecordingQuality.values) lengths.push((await cache.getBytes(recording, quality)).length);
+  const stored = await files();
+  const url = await cache.getPath(recording, RecordingQuality.normal);
+  const served = (await (await fetch(url)).arrayBuffer()).byteLength;
+  const again = await cache.getPath(recording, RecordingQuality.normal);
+  await cache.tryEvict(recording);
+  const evicted = await files();
+  await cache.getBytes(session.recordings[2], RecordingQuality.preview);
+  await cache.evictAll();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  subscription.unsubscribe();
+  return { lengths, stored, url: url.slice(0, 5), served, sameUrl: url === again, databases: (await indexedDB.databases()).map((d) => d.name), evicted, after: await files(), sizes };
+}`;
+
+for (const backend of ['OPFS', 'IndexedDB']) {
+  test(`the media cache keeps recordings in the browser (${backend})`, async ({ page, serviceUrl }) => {
+    const [bundle, session] = await Promise.all([mediaCacheBundle(), mediaSession(serviceUrl)]);
+    await page.goto(`${serviceUrl}/__test/info`);
+    const prelude =
+      backend === 'OPFS'
+        ? 'window.usesOpfs = true;'
+        : 'window.usesOpfs = false; delete FileSystemFileHandle.prototype.createWritable;';
+    await page.addScriptTag({ content: prelude + bundle });
+
+    const result = (await page.evaluate(`(${scenario})(${JSON.stringify(session)})`)) as {
+      lengths: number[];
+      stored: string[] | null;
+      served: number;
+      sizes: number[];
+    };
+
+    const { id, name } = session.recordings[0];
+    const [preview, normal, high] = result.lengths;
+    expect(preview).toBeGreaterThan(0);
+    expect(normal).toBeGreaterThan(preview);
+    expect(high).toBeGreaterThan(normal);
+    if (backend === 'OPFS') {
+      expect(result.stored).toEqual([`${id}_${name}`, `hq_${id}_${name}`, `preview_${id}_${name}`]);
+    }
+    expect(result).toMatchObject({
+      url: 'blob:',
+      served: normal,
+      sameUrl: true,
+      databases: backend === 'OPFS' ? [] : ['kestrim-files'],
+      evicted: backend === 'OPFS' ? [] : null,
+      after: backend === 'OPFS' ? [] : null,
+    });
+    const total = preview + normal + high;
+    expect(result.sizes.slice(0, 5)).toEqual([0, preview, preview + normal, total, 0]);
+    expect(result.sizes.at(-1)).toBe(0);
+  });
+}

@@ -1,0 +1,39 @@
+/** A plain file directly inside a directory, with its size in bytes. */
+export interface FileEntry {
+  readonly name: string;
+  readonly size: number;
+}
+
+/** Why a file operation failed: the file system refused it (missing file, no space, no access). */
+export class FileSystemError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'FileSystemError';
+  }
+}
+
+/**
+ * Files in the app's own storage. Paths are texts of "/"-separated segments below `temporaryDirectory`;
+ * every failure of the storage itself is a `FileSystemError`.
+ */
+export interface FileSystem {
+  /** The app's temporary directory, which the platform may clear when space runs low. */
+  temporaryDirectory(): Promise<string>;
+  /** Creates the directory and its parents; an existing one is kept. */
+  createDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  read(path: string): Promise<Uint8Array>;
+  /** Writes the whole file, replacing any content. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves a file to another name, replacing a file of that name. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; a missing file is a failure. */
+  delete(path: string): Promise<void>;
+  /** The plain files directly in a directory with their sizes; subdirectories are left out. */
+  list(directory: string): Promise<FileEntry[]>;
+  /** An address that images, players and the share sheet take: a file URI, or an object URL in the browser. */
+  uri(path: string): Promise<string>;
+}

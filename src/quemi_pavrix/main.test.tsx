@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CurrentUserRepository } from './model/CurrentUserRepository';
+import { Main } from './main';
+import { AppErrorHandler, installGlobalErrorHandlers } from './util/AppErrorHandler';
+import { Firebase } from './util/Firebase';
+import { NotificationChannels } from './util/NotificationChannels';
+import { RecordingCache } from './util/RecordingCache/RecordingCache';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./app', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { QuemiApp: () => <Text>the shell</Text> };
+});
+jest.mock('./util/AppErrorHandler', () => ({
+  AppErrorHandler: { onError: jest.fn() },
+  installGlobalErrorHandlers: jest.fn(),
+}));
+jest.mock('./util/Firebase', () => ({ Firebase: { initialize: jest.fn() } }));
+jest.mock('./util/NotificationChannels', () => ({ NotificationChannels: { create: jest.fn() } }));
+jest.mock('./model/CurrentUserRepository', () => ({ CurrentUserRepository: { initialize: jest.fn() } }));
+jest.mock('./util/RecordingCache/RecordingCache', () => ({ RecordingCache: { initialize: jest.fn() } }));
+
+it('installs the error handlers when loaded', () => {
+  expect(installGlobalErrorHandlers).toHaveBeenCalled();
+});
+
+it('runs the four start tasks; a failed one is reported and the shell starts all the same', async () => {
+  const failure = new Error('push messaging failed');
+  (Firebase.initialize as jest.Mock).mockRejectedValue(failure);
+  render(<Main />);
+  expect(screen.queryByText('the shell')).toBeNull();
+  expect(await screen.findByText('the shell')).toBeTruthy();
+  expect(AppErrorHandler.onError).toHaveBeenCalledWith(failure);
+  expect(NotificationChannels.create).toHaveBeenCalled();
+  expect(CurrentUserRepository.initialize).toHaveBeenCalled();
+  expect(RecordingCache.initialize).toHaveBeenCalled();
+});

@@ -1,0 +1,115 @@
+import { distinctUntilChanged, map } from 'rxjs';
+
+import { settings } from '../../platform/settings';
+import { ApiClient, ConfigApi, type FetchFunction } from '../../quemi_api';
+import type { Locale } from '../i18n/AppLocalizations';
+import { CurrentUserRepository } from './CurrentUserRepository';
+import { QuemiAuthentication } from './QuemiAuthentication';
+
+/** A resolved locale: language, optional script and country codes. */
+export type AppLocale = Locale & { readonly scriptCode?: string };
+
+/** Deprecated language codes and the codes that replaced them. */
+const replacedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+function canonicalLanguage(code: string): string {
+  return replacedLanguageCodes[code] ?? code;
+}
+
+function languageTag(locale: AppLocale): string {
+  return [canonicalLanguage(locale.languageCode), locale.scriptCode, locale.countryCode]
+    .filter((part) => part !== undefined && part !== '')
+    .join('-');
+}
+
+/**
+ * The "Accept-Language" value of the resolved locales: the first one's full tag, the language codes of
+ * at most five with the weights 0.9 down to 0.5, and "*" with 0.1.
+ */
+export function acceptLanguage(locales: readonly AppLocale[]): string {
+  const kept = locales.slice(0, 5);
+  const weighted = kept.map(
+    (locale, i) => `${canonicalLanguage(locale.languageCode)};q=${((9 - i) / 10).toFixed(1)}`,
+  );
+  return [languageTag(kept[0]), ...weighted, '*;q=0.1'].join(',');
+}
+
+/** The app's one API client, with the session's token and the app's languages. */
+export class ApiRepository {
+  private static single: ApiRepository | undefined;
+
+  static get instance(): ApiRepository {
+    ApiRepository.single ??= new ApiRepository();
+    return ApiRepository.single;
+  }
+
+  readonly client: ApiClient;
+  private readonly authentication: QuemiAuthentication;
+  /** The tokens (and "" for none) of requests that the service answered with 401. */
+  private readonly rejectedTokens = new Set<string>();
+
+  /** Sends a request and notes which token a 401 answered. */
+  private readonly send: FetchFunction = async (input, init) => {
+    const authorization = (init?.headers as Record<string, string> | undefined)?.['Authorization'];
+    const response = await fetch(input, init);
+    if (response.status === 401) this.rejectedTokens.add(authorization?.replace(/^Bearer /, '') ?? '');
+    return response;
+  };
+
+  private constructor() {
+    const { apiBaseUrl, clientId } = settings();
+    this.authentication = new QuemiAuthentication(clientId);
+    this.client = new ApiClient({
+      basePath: apiBaseUrl,
+      authentication: this.authentication,
+      fetch: this.send,
+    });
+    // The subject replays the present user, so the first request already carries its token.
+    CurrentUserRepository.instance.user
+      .pipe(
+        map((user) => user.uid),
+        distinctUntilChanged(),
+      )
+      .subscribe((uid) => {
+        this.authentication.oauth.accessToken = uid;
+      });
+  }
+
+  /** The authentication headers for downloads outside the client: "Authorization" and "Client-ID". */
+  get headers(): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (this.authKey !== '') headers['Authorization'] = `Bearer ${this.authKey}`;
+    const clientId = this.authentication.apiKey.apiKey;
+    if (clientId !== '') headers['Client-ID'] = clientId;
+    return headers;
+  }
+
+  /** The session token alone; "" when none is held. */
+  get authKey(): string {
+    return this.authentication.oauth.accessToken;
+  }
+
+  get config(): ConfigApi {
+    return new ConfigApi(this.client);
+  }
+
+  /**
+   * Whether the service has answered 401 to a request that carried the token held now. A 401 to a
+   * request of an earlier session leaves this false.
+   */
+  get sessionRejected(): boolean {
+    return this.rejectedTokens.has(this.authKey);
+  }
+
+  /** Rewrites "Accept-Language" from the resolved locales, the preferred first; none removes it. */
+  setLanguages(locales: readonly AppLocale[]): void {
+    if (locales.length === 0) delete this.client.defaultHeaderMap['Accept-Language'];
+    else this.client.defaultHeaderMap['Accept-Language'] = acceptLanguage(locales);
+  }
+}

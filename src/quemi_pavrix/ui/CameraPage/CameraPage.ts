@@ -1,0 +1,2 @@
+/** The logic object of the camera list; the camera-list issue fills it. */
+export class CameraPageBloc {}

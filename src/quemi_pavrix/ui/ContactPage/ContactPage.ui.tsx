@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../Navigation/PlaceholderPage';
+
+export function ContactPage() {
+  return <PlaceholderPage titleKey="tabs.contact" />;
+}

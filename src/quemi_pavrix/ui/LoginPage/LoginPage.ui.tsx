@@ -1,0 +1,120 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PlatformAppBar } from '../../../plavex/PlatformAppBar';
+import { PlatformFilledButton } from '../../../plavex/PlatformFilledButton';
+import { PlatformScaffold } from '../../../plavex/PlatformScaffold';
+import { FieldInputAction } from '../../controls/form/FieldInputAction';
+import { VoForm } from '../../controls/form/VoForm';
+import { VoSubmitButton } from '../../controls/form/VoSubmitButton';
+import { VoTextField } from '../../controls/form/VoTextField';
+import { L, TL, useLocale } from '../../i18n/AppLocalizations';
+import { NavigationService } from '../../model/NavigationService/NavigationService';
+import { AppErrorHandler } from '../../util/AppErrorHandler';
+import { AppScheme } from '../../util/theme/AppColors';
+import { CustomLink } from '../controls/Links';
+import { DataProtectionRootPage } from '../LegalInformationPages/DataProtectionPage.ui';
+import { ImprintRootPage } from '../LegalInformationPages/ImprintPage.ui';
+import { LoginValidation, type LoginPageBloc } from './LoginPage';
+
+/** Pushes a page of the logged-out user on top of the stack; back returns to the login page. */
+function pushRootPage(name: string, Page: ComponentType): void {
+  const service = NavigationService.instance;
+  void service.pushRoute(service.makeRoute({ name }, () => <Page />));
+}
+
+function LoginForm({ bloc }: { bloc: LoginPageBloc }) {
+  return (
+    <VoForm formKey={bloc.formKey} onSubmit={bloc.submit}>
+      <View style={styles.form}>
+        <VoTextField
+          label={L('login.username')}
+          controller={bloc.userController}
+          focusNode={bloc.userFocus}
+          keyboardType="email-address"
+          validation={LoginValidation.username}
+          inputAction={FieldInputAction.next}
+          autofocus
+          autofillHints={['username', 'email']}
+          testID="login-email"
+        />
+        <VoTextField
+          label={L('login.password')}
+          controller={bloc.passwordController}
+          focusNode={bloc.passwordFocus}
+          validation={LoginValidation.password}
+          obscureText
+          autocorrect={false}
+          inputAction={FieldInputAction.done}
+          autofillHints={['password']}
+          testID="login-password"
+        />
+        <VoSubmitButton label={L('login.button')} testID="login-submit" />
+      </View>
+    </VoForm>
+  );
+}
+
+function RegisterBlock({ bloc }: { bloc: LoginPageBloc }) {
+  const register = () => bloc.registerUser().catch((error: unknown) => AppErrorHandler.onError(error));
+  return (
+    <View style={styles.register}>
+      <TL textKey="login.register.text" style={[styles.text, styles.registerText]} />
+      <PlatformFilledButton
+        style={PlatformFilledButton.styleFrom()}
+        onPressed={() => void register()}
+        testID="login-register"
+      >
+        {L('login.register.label')}
+      </PlatformFilledButton>
+    </View>
+  );
+}
+
+function LegalLinks() {
+  return (
+    <View style={styles.links}>
+      <CustomLink
+        label="tabs.imprint"
+        onPress={() => pushRootPage('imprint', ImprintRootPage)}
+        testID="login-imprint"
+      />
+      <Text style={styles.text}> | </Text>
+      <CustomLink
+        label="tabs.dataProtection"
+        onPress={() => pushRootPage('dataProtection', DataProtectionRootPage)}
+        testID="login-data-protection"
+      />
+    </View>
+  );
+}
+
+/**
+ * The login screen: the form on top, the way to registration in the middle, the legal links at
+ * the bottom, spread over the whole height and scrolling when the content is taller.
+ */
+export function LoginPage({ bloc }: { bloc: LoginPageBloc }) {
+  useLocale();
+  return (
+    <PlatformScaffold
+      testID="page-login"
+      appBar={<PlatformAppBar title={L('login.title')} automaticallyImplyLeading={false} />}
+      body={
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <LoginForm bloc={bloc} />
+          <RegisterBlock bloc={bloc} />
+          <LegalLinks />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+  form: { marginHorizontal: 8, paddingTop: 16, alignItems: 'stretch', justifyContent: 'center' },
+  register: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
+  text: { color: AppScheme.onBackground, fontSize: 14 },
+  registerText: { textAlign: 'center', marginBottom: 12 },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', opacity: 0.6 },
+});

@@ -1,0 +1,190 @@
+import { ApiException, ViewsApi } from '../../quemi_api';
+import { FloatbarController, type FloatbarConfiguration } from '../controls/Floatbar';
+import { deferred } from '../controls/utility/testDeferred';
+import { ApiRepository } from '../model/ApiRepository';
+import { CurrentUserRepository } from '../model/CurrentUserRepository';
+import { LoginState } from '../model/LoginState';
+import {
+  fakeService,
+  flush,
+  json,
+  preferenceValues,
+  secureValues,
+  sessionEnd,
+  type Answer,
+} from '../model/testSession';
+import { AppErrorHandler, installGlobalErrorHandlers } from './AppErrorHandler';
+
+jest.mock(
+  '../../platform/secureStore',
+  () => jest.requireActual('../model/testSession').mockedModules.secureStore,
+);
+jest.mock(
+  '../../platform/preferences',
+  () => jest.requireActual('../model/testSession').mockedModules.preferences,
+);
+jest.mock('../../platform/settings', () => jest.requireActual('../model/testSession').mockedModules.settings);
+jest.mock(
+  '../model/NavigationService/Navigation',
+  () => jest.requireActual('../model/testSession').mockedModules.navigation,
+);
+jest.mock(
+  '../model/NavigationService/NavigationService',
+  () => jest.requireActual('../model/testSession').mockedModules.navigationService,
+);
+jest.mock(
+  './RecordingCache/RecordingCache',
+  () => jest.requireActual('../model/testSession').mockedModules.recordingCache,
+);
+jest.mock(
+  '../model/RecordingRepository',
+  () => jest.requireActual('../model/testSession').mockedModules.recordingRepository,
+);
+
+const users = CurrentUserRepository.instance;
+
+/** The bars put up, each with the function that lets it go. */
+let bars: { configuration: FloatbarConfiguration; gone: () => void }[];
+let printed: unknown[][];
+let service: ReturnType<typeof fakeService>;
+
+beforeEach(async () => {
+  bars = [];
+  jest.spyOn(FloatbarController.prototype, 'show').mockImplementation(function (this: FloatbarController) {
+    const bar = deferred();
+    bars.push({ configuration: this.configuration, gone: bar.resolve });
+    return bar.promise;
+  });
+  printed = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void printed.push(args));
+  sessionEnd.reset();
+  secureValues.reset();
+  preferenceValues.reset();
+  await CurrentUserRepository.initialize();
+  service = fakeService(() => ({ status: 401, body: '' }));
+});
+afterEach(() => {
+  bars.forEach((bar) => bar.gone());
+  jest.restoreAllMocks();
+});
+
+/** The failure of a request that the fake service answers. */
+async function failureOf(answer?: Answer | Promise<Answer>): Promise<unknown> {
+  if (answer) service.route = () => answer;
+  return new ViewsApi(ApiRepository.instance.client).getHomeView().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+}
+
+const barTitles = () => bars.map((bar) => bar.configuration.title);
+
+// The handler remembers which tokens were rejected: each session of the file gets a token of its own.
+let sessions = 0;
+const newToken = () => `tok-${++sessions}`;
+
+describe('a 401', () => {
+  beforeEach(() => users.login(newToken(), 'ann@example.com'));
+
+  it('ends the session and shows the expired-login bar at once, without waiting for the login page', async () => {
+    const handled = AppErrorHandler.handle(await failureOf());
+    await flush();
+    expect(users.value).toMatchObject({
+      uid: '',
+      email: 'ann@example.com',
+      state: LoginState.credentialsExpired,
+    });
+    expect(ApiRepository.instance.authKey).toBe('');
+    expect(sessionEnd.showLogin).toHaveBeenCalledTimes(1);
+    expect(barTitles()).toEqual(['Login expired']);
+    expect(bars[0].configuration.message).toBe('Your Login has expired, please login again.');
+
+    bars[0].gone();
+    await expect(handled).resolves.toBeUndefined();
+  });
+
+  it('shows one bar for several 401s, and a new one once it is gone', async () => {
+    const [first, second] = await Promise.all([failureOf(), failureOf()]);
+    void AppErrorHandler.handle(first);
+    void AppErrorHandler.handle(second);
+    await flush();
+    expect(bars).toHaveLength(1);
+
+    bars[0].gone();
+    await flush();
+    await users.login(newToken(), 'ann@example.com');
+    void AppErrorHandler.handle(await failureOf());
+    await flush();
+    expect(bars).toHaveLength(2);
+  });
+
+  it('to a request of an earlier session leaves the session that began after it', async () => {
+    const reply = deferred<Answer>();
+    const stale = failureOf(reply.promise);
+    await flush();
+    await users.logout();
+    const token = newToken();
+    await users.login(token, 'bob@example.com');
+    sessionEnd.reset();
+
+    reply.resolve({ status: 401, body: '' });
+    void AppErrorHandler.handle(await stale);
+    await flush();
+
+    expect(users.value).toMatchObject({ uid: token, state: LoginState.tokenUncertain });
+    expect(sessionEnd.showLogin).not.toHaveBeenCalled();
+    expect(bars).toHaveLength(0);
+  });
+
+  it('is handled also when silent, which prints nothing', async () => {
+    void AppErrorHandler.handle(await failureOf(), undefined, true);
+    await flush();
+    expect(users.value.state).toBe(LoginState.credentialsExpired);
+    expect(bars).toHaveLength(1);
+    expect(printed).toHaveLength(0);
+  });
+});
+
+describe('other failures', () => {
+  it('an API failure shows its bar, and the handling does not wait for it', async () => {
+    const failure = await failureOf(
+      json(409, { type: 'conflict', title: 'Conflict', detail: 'Album exists' }),
+    );
+    await AppErrorHandler.handle(failure);
+    expect(bars.map((bar) => [bar.configuration.title, bar.configuration.message])).toEqual([
+      ['Conflict', 'Album exists'],
+    ]);
+  });
+
+  it('an error reply whose JSON is no problem record still gives a bar', async () => {
+    const failure = await failureOf(json(400, { error: 'invalid_grant' }));
+    await AppErrorHandler.handle(failure);
+    expect(bars.map((bar) => [bar.configuration.title, bar.configuration.message])).toEqual([
+      ['Unknown Error', '{"error":"invalid_grant"}'],
+    ]);
+  });
+
+  it('anything else is printed, the error first and then its stack', async () => {
+    const failure = new TypeError('x is undefined');
+    await AppErrorHandler.handle(failure, 'at somewhere');
+    expect(printed).toEqual([['TypeError: x is undefined'], ['at somewhere']]);
+    expect(bars).toHaveLength(0);
+  });
+});
+
+describe('installGlobalErrorHandlers', () => {
+  it("routes React Native's uncaught errors and the engine's unhandled rejections to the handler", async () => {
+    const tracker = jest.fn();
+    (globalThis as { HermesInternal?: object }).HermesInternal = { enablePromiseRejectionTracker: tracker };
+    const setGlobalHandler = jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation(() => undefined);
+    installGlobalErrorHandlers();
+    delete (globalThis as { HermesInternal?: object }).HermesInternal;
+
+    const thrown = setGlobalHandler.mock.calls[0][0];
+    thrown(new ApiException(500, 'down'), false);
+    const { onUnhandled } = tracker.mock.calls[0][0] as { onUnhandled: (id: number, error: unknown) => void };
+    onUnhandled(1, new ApiException(500, 'gone'));
+    await flush();
+    expect(bars.map((bar) => bar.configuration.message)).toEqual(['down', 'gone']);
+  });
+});

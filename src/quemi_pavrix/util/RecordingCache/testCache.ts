@@ -1,0 +1,93 @@
+/** Test stand-ins of the media cache's surroundings: files in memory, a fake media server, recordings. */
+import { FileSystemError, type FileEntry, type FileSystem } from '../../../platform/fileSystem/types';
+import { Recording } from '../../../quemi_api';
+import { recordingJson } from '../../../quemi_api/test_records';
+import { LoadedRecording } from '../../model/LoadedRecording';
+import { RecordingCache } from './RecordingCache';
+
+export const SERVICE = 'https://service.test/api/v2';
+export const HEADERS = { Authorization: 'Bearer tok-1', 'Client-ID': 'client-1' };
+
+export function loadedRecording(id = 815, extra: object = {}, index = 0): LoadedRecording {
+  return new LoadedRecording(Recording.fromJson(recordingJson(id, extra))!, index);
+}
+
+/** Files and directories in memory; operations on paths in `failing` fail as the file system would. */
+export class MemoryFileSystem implements FileSystem {
+  readonly files = new Map<string, Uint8Array>();
+  readonly directories = new Set<string>(['/tmp']);
+  /** Writes, renames and deletes of paths matching this fail. */
+  failing: RegExp | undefined;
+
+  private check(path: string): void {
+    if (this.failing?.test(path)) throw new FileSystemError(`refused: ${path}`);
+  }
+
+  temporaryDirectory = async () => '/tmp';
+  createDirectory = async (path: string) => {
+    this.directories.add(path);
+  };
+  exists = async (path: string) => this.files.has(path);
+  read = async (path: string) => {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw new FileSystemError(`missing: ${path}`);
+    return bytes;
+  };
+  write = async (path: string, bytes: Uint8Array) => {
+    this.check(path);
+    this.files.set(path, bytes);
+  };
+  rename = async (from: string, to: string) => {
+    this.check(to);
+    const bytes = await this.read(from);
+    this.files.delete(from);
+    this.files.set(to, bytes);
+  };
+  delete = async (path: string) => {
+    this.check(path);
+    if (!this.files.delete(path)) throw new FileSystemError(`missing: ${path}`);
+  };
+  list = async (directory: string): Promise<FileEntry[]> =>
+    [...this.files]
+      .filter(([path]) => path.startsWith(`${directory}/`) && !path.slice(directory.length + 1).includes('/'))
+      .map(([path, bytes]) => ({ name: path.slice(directory.length + 1), size: bytes.length }));
+  uri = async (path: string) => {
+    if (!this.files.has(path)) throw new FileSystemError(`missing: ${path}`);
+    return `file://${path}`;
+  };
+
+  names(): string[] {
+    return [...this.files.keys()].sort();
+  }
+}
+
+export interface MediaRequest {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+}
+
+/** A media server: answers each GET with `answer`, the bytes of the address by default. */
+export function mediaServer(answer: (url: string) => Response | Promise<Response> = (url) => bytesOf(url)) {
+  const requests: MediaRequest[] = [];
+  const fetch = async (url: string, init?: RequestInit) => {
+    requests.push({ url, headers: { ...(init?.headers as Record<string, string>) } });
+    return answer(url);
+  };
+  return { requests, fetch };
+}
+
+/** A 200 reply whose body is the address's text. */
+export function bytesOf(url: string): Response {
+  return new Response(new TextEncoder().encode(url), { status: 200 });
+}
+
+/** A cache on files in memory, initialised. */
+export async function memoryCache(fetch = mediaServer().fetch, files = new MemoryFileSystem()) {
+  const cache = new RecordingCache({
+    files,
+    fetch,
+    service: () => ({ basePath: SERVICE, headers: HEADERS }),
+  });
+  await cache.initialize();
+  return { cache, files };
+}

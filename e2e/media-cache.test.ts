@@ -1,5 +1,6 @@
-import { mediaCacheBundle, mediaSession } from './mediaCacheBundle';
 import { expect, test } from './fixtures';
+import { mediaCacheBundle, mediaSession } from './mediaCacheBundle';
+import { control } from './service-control';
 
 // Page scripts are strings, so the transpiler's helpers don't leak into the page.
 const scenario = `async (session) => {
@@ -36,6 +37,7 @@ const scenario = `async (session) => {
 
 for (const backend of ['OPFS', 'IndexedDB']) {
   test(`the media cache keeps recordings in the browser (${backend})`, async ({ page, serviceUrl }) => {
+    await control(serviceUrl).reset('demo'); // no faults or logins left by the worker's earlier tests
     const [bundle, session] = await Promise.all([mediaCacheBundle(), mediaSession(serviceUrl)]);
     await page.goto(`${serviceUrl}/__test/info`);
     const prelude =

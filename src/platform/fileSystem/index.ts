@@ -23,7 +23,12 @@ export const fileSystem: FileSystem = {
     ),
   exists: (path) => guard('Checking a file', path, () => new File(path).exists),
   read: (path) => guard('Reading', path, () => new File(path).bytes()),
-  write: (path, bytes) => guard('Writing', path, () => new File(path).write(bytes)),
+  write: (path, bytes) =>
+    guard('Writing', path, () => {
+      const file = new File(path);
+      file.create({ overwrite: true });
+      file.write(bytes);
+    }),
   rename: (from, to) => guard('Renaming', from, () => new File(from).move(new File(to), { overwrite: true })),
   delete: (path) => guard('Deleting', path, () => new File(path).delete()),
   list: (directory) =>

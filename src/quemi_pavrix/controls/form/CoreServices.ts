@@ -5,44 +5,26 @@ import type { FloatbarConfiguration } from '../Floatbar';
  * navigation builds every page, and the pages import the forms.
  */
 
-interface NavigationServiceApi {
-  /** True while the service asks the current page whether it may be left (before a tab switch). */
-  readonly popping: boolean;
-}
+type NavigationServiceModule = typeof import('../../model/NavigationService/NavigationService');
+type AppDialogModule = typeof import('../../util/AppDialog');
+type DoubleBackExitModule = typeof import('../../util/DoubleBackExit');
 
-interface ConfirmationDialog {
-  /** The accept action gives true, cancel false, a dialog closed without a choice nothing. */
-  show(): Promise<boolean | undefined>;
-}
-
-interface AppDialogApi {
-  confirmation(
-    titleKey: string,
-    messageKey: string,
-    options?: { acceptLabel?: string; isDestructive?: boolean },
-  ): ConfirmationDialog;
-}
-
-export function navigationService(): NavigationServiceApi {
+export function navigationService() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../model/NavigationService/NavigationService') as {
-    NavigationService: { instance: NavigationServiceApi };
-  };
+  const module = require('../../model/NavigationService/NavigationService') as NavigationServiceModule;
   return module.NavigationService.instance;
 }
 
-export function appDialog(): AppDialogApi {
+export function appDialog() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../util/AppDialog') as { AppDialog: AppDialogApi };
+  const module = require('../../util/AppDialog') as AppDialogModule;
   return module.AppDialog;
 }
 
 /** The message bar of the double-back exit hint. */
 export function exitHintConfiguration(): FloatbarConfiguration {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../util/DoubleBackExit') as {
-    DoubleBackExit: { configuration: FloatbarConfiguration };
-  };
+  const module = require('../../util/DoubleBackExit') as DoubleBackExitModule;
   return module.DoubleBackExit.configuration;
 }
 

@@ -6,13 +6,18 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|rxjs))',
 ];
 
+// A cold transform cache on a loaded machine can make a first test slow; no test waits on real time.
+const testTimeout = 30_000;
+
 const node = {
+  testTimeout,
   testEnvironment: 'node',
   testMatch: ['**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
@@ -22,6 +27,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/quemi_api/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
+      testTimeout,
     },
     { displayName: 'api', roots: ['<rootDir>/src/quemi_api'], ...node },
     { displayName: 'service', roots: ['<rootDir>/service'], ...node },

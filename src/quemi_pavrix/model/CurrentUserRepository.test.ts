@@ -222,6 +222,25 @@ describe('ending the session', () => {
     expect(sessionEnd.showLogin).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['logout, a refused write', () => users.logout(), false],
+    ['error, a refused write', () => users.error(), false],
+    ['logout, a throwing write', () => users.logout(), new Error('keystore locked')],
+  ])(
+    '%s: the token that could not be overwritten is deleted, so a restart restores no session',
+    async (_name, end, write) => {
+      const set = jest.spyOn(secureValues, 'set');
+      if (write instanceof Error) set.mockRejectedValue(write);
+      else set.mockResolvedValue(write);
+      await end().catch(() => undefined);
+      set.mockRestore();
+      expect(stored().secure).toEqual({});
+
+      await CurrentUserRepository.initialize();
+      expect(users.value).toMatchObject({ uid: '', state: LoginState.loggedOut });
+    },
+  );
+
   it('error drops the token only, sets credentialsExpired and sends no request', async () => {
     const bloc = LoginPageBloc.instance;
     await expect(users.error()).resolves.toBe(true);

@@ -158,8 +158,9 @@ export class CurrentUserRepository {
 
   /**
    * Stores and publishes the end of the session, cleans up and shows the login page without waiting for
-   * it. The session ends in memory even when a store fails, so the old token is never sent again; the
-   * failure is still reported to the caller.
+   * it. The session ends in memory even when a store fails, so the old token is never sent again, and a
+   * token that could not be overwritten is deleted, so the next start does not restore it; the failure
+   * is still reported to the caller.
    */
   private async _endSession(values: Partial<CurrentUserValues>): Promise<boolean> {
     let result = false;
@@ -175,6 +176,7 @@ export class CurrentUserRepository {
       .Navigation.login()
       .absolute()
       .catch((error: unknown) => AppErrorHandler.onError(error));
+    if (!result) await this.stores.secureStore.deleteItem(keys.uid).catch(() => false);
     if (failure) throw failure.error;
     return result;
   }

@@ -1,4 +1,4 @@
-import { ApiException, ViewsApi } from '../../quemi_api';
+import { ApiException, Exception, ViewsApi } from '../../quemi_api';
 import { FloatbarController, type FloatbarConfiguration } from '../controls/Floatbar';
 import { deferred } from '../controls/utility/testDeferred';
 import { ApiRepository } from '../model/ApiRepository';
@@ -142,6 +142,18 @@ describe('a 401', () => {
     expect(users.value.state).toBe(LoginState.credentialsExpired);
     expect(bars).toHaveLength(1);
     expect(printed).toHaveLength(0);
+  });
+
+  it('a store failing while the session ends is printed, and the session still ends with its bar', async () => {
+    const failure = new Exception('keystore locked');
+    const reply = await failureOf();
+    secureValues.writeError = failure;
+    void AppErrorHandler.handle(reply);
+    await flush();
+    expect(users.value.state).toBe(LoginState.credentialsExpired);
+    expect(ApiRepository.instance.authKey).toBe('');
+    expect(barTitles()).toEqual(['Login expired']);
+    expect(printed).toContainEqual([String(failure)]);
   });
 });
 

@@ -10,7 +10,6 @@ const transformIgnorePatterns = [
 const testTimeout = 30_000;
 
 const node = {
-  testTimeout,
   testEnvironment: 'node',
   testMatch: ['**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -27,7 +26,6 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/quemi_api/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
-      testTimeout,
     },
     { displayName: 'api', roots: ['<rootDir>/src/quemi_api'], ...node },
     { displayName: 'service', roots: ['<rootDir>/service'], ...node },

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PlatformIcon } from '../../../plavex/IconTheme';
 import { NativeIntegration } from '../../util/NativeIntegration';
 import { ImprintRootPage } from './ImprintPage.ui';
 
@@ -14,6 +15,12 @@ const rowIds = () =>
   screen
     .getAllByTestId(/^imprint-(imprint|legal)\./)
     .map((row) => String(row.props.testID).slice('imprint-'.length));
+
+// The icon font loads once per file; let it settle before the tests.
+beforeAll(async () => {
+  render(<PlatformIcon name="business" />);
+  await act(async () => {});
+});
 
 beforeEach(() => openUrl.mockClear());
 

@@ -160,9 +160,10 @@ test.describe('with a restored session', () => {
         ),
       recording.id,
     );
-    await expect(page.getByText('Login expired')).toHaveCount(1);
     await expect(page.getByTestId('login-email')).toBeVisible();
     await expect(page.getByTestId('nav-bar')).toHaveCount(0);
+    // Counted once the session has ended, so a second bar of the same failure would show.
+    await expect(page.getByText('Login expired')).toHaveCount(1);
   });
 
   test('a launch URL with "recording/detail" opens the fetched recording on top of home', async ({

@@ -36,3 +36,19 @@ it('runs the four start tasks; a failed one is reported and the shell starts all
   expect(CurrentUserRepository.initialize).toHaveBeenCalled();
   expect(RecordingCache.initialize).toHaveBeenCalled();
 });
+
+it('starts the tasks in their order; one that throws before it gives its promise starts the shell too', async () => {
+  jest.clearAllMocks();
+  const failure = new Error('no secure storage');
+  (Firebase.initialize as jest.Mock).mockResolvedValue(undefined);
+  (CurrentUserRepository.initialize as jest.Mock).mockImplementation(() => {
+    throw failure;
+  });
+  render(<Main />);
+  expect(await screen.findByText('the shell')).toBeTruthy();
+  expect(AppErrorHandler.onError).toHaveBeenCalledWith(failure);
+  const order = [Firebase.initialize, CurrentUserRepository.initialize, RecordingCache.initialize].map(
+    (task) => (task as jest.Mock).mock.invocationCallOrder[0],
+  );
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+});

@@ -19,16 +19,25 @@ async function loadTranslations(): Promise<void> {
   await NotificationChannels.create();
 }
 
+/** Starts a task; one that throws before it gives its promise fails like one whose promise fails. */
+function start(task: () => Promise<void>): Promise<void> {
+  try {
+    return task();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /**
  * The four start tasks, started in order and awaited together. A failed one is reported and the app
  * starts with what the others made.
  */
 export async function startUp(): Promise<void> {
   const results = await Promise.allSettled([
-    Firebase.initialize(),
-    loadTranslations(),
-    CurrentUserRepository.initialize(),
-    RecordingCache.initialize(),
+    start(() => Firebase.initialize()),
+    start(loadTranslations),
+    start(() => CurrentUserRepository.initialize()),
+    start(() => RecordingCache.initialize()),
   ]);
   for (const result of results) {
     if (result.status === 'rejected') AppErrorHandler.onError(result.reason);

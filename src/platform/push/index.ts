@@ -31,8 +31,10 @@ export const pushMessaging: PushMessaging = {
     });
   },
   async initialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = Notifications.getLastNotificationResponse();
     if (!response) return undefined;
+    // The response outlives a restart of the app's script; taken once, it must not launch again.
+    Notifications.clearLastNotificationResponse();
     launchId = response.notification.request.identifier;
     return dataOf(response);
   },

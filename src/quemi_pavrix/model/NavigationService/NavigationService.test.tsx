@@ -8,6 +8,30 @@ import { AppNavigator } from './AppNavigator';
 import { Navigation } from './Navigation';
 import { NavigationService } from './NavigationService';
 
+// The screens are stand-ins of the page frame with their titles, so the tests hold as the screens grow.
+function mockPage(name: string, titleKey: string, testID?: string) {
+  return {
+    [name]: function Page() {
+      const { PlaceholderPage } = jest.requireActual('../../ui/Navigation/PlaceholderPage');
+      const { View } = jest.requireActual('react-native');
+      return testID ? <View testID={testID} /> : <PlaceholderPage titleKey={titleKey} />;
+    },
+  };
+}
+jest.mock('../../ui/HomePage/HomePage.ui', () => mockPage('HomePage', 'tabs.home'));
+jest.mock('../../ui/RecordingPage/RecordingPage.ui', () => mockPage('RecordingPage', 'tabs.recordings'));
+jest.mock('../../ui/CameraPage/CameraPage.ui', () => mockPage('CameraPage', 'tabs.camera'));
+jest.mock('../../ui/AlbumPage/AlbumPage.ui', () => mockPage('AlbumPage', 'tabs.album'));
+jest.mock('../../ui/AccountPage/AccountPage.ui', () => mockPage('AccountPage', 'tabs.account'));
+jest.mock('../../ui/CameraPage/CreateCameraPage/CreateCameraPage.ui', () =>
+  mockPage('CreateCameraPage', 'camera.create'),
+);
+jest.mock('../../ui/AlbumPage/CreateAlbumPage/CreateAlbumPage.ui', () =>
+  mockPage('CreateAlbumPage', 'album.create'),
+);
+jest.mock('../../ui/RegistrationPage/RegistrationPage.ui', () =>
+  mockPage('RegistrationPage', 'tabs.registration', 'page-register'),
+);
 jest.mock('../CurrentUserRepository', () => ({
   CurrentUserRepository: {
     instance: { value: { state: 'tokenUncertain', language: 'und' }, logout: jest.fn() },
@@ -44,8 +68,8 @@ describe('the shell', () => {
     expect(topTitle()).toBe('Home');
   });
 
-  it('generates only the two named routes', () => {
-    expect(() => service.generateRoute({ name: 'register' })).toThrow('routes[register] is null');
+  it.each(['register', 'toString'])('generates only the two named routes, not %s', (name) => {
+    expect(() => service.generateRoute({ name })).toThrow(`routes[${name}] is null`);
   });
 });
 
@@ -115,6 +139,21 @@ describe('push and pop', () => {
     expect(service.barController.value.id).toBe('tabs.camera');
     expect(stackSize()).toBe(2);
     expect(topTitle()).toBe('New Camera');
+  });
+
+  it('absolute on the target’s own tab pushes without a switch; a secondary target is focused', async () => {
+    await act(() => Navigation.cameras().focus());
+    const first = service.navigatorKey.getRootState()!.routes[0].key;
+    void act(() => {
+      void Navigation.cameraCreation().absolute();
+    });
+    await settle();
+    expect(service.navigatorKey.getRootState()!.routes[0].key).toBe(first);
+    expect(stackSize()).toBe(2);
+
+    await act(() => Navigation.account().absolute());
+    expect(stackSize()).toBe(1);
+    expect(service.barController.value).toMatchObject({ index: 6, id: 'tabs.account' });
   });
 });
 

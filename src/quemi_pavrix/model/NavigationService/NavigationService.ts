@@ -235,7 +235,8 @@ export class MaterialNavigationService extends NavigationService {
   }
 
   generateRoute(settings: NavigationRouteSettings): PageRoute {
-    const builder = this.routes[settings.name];
+    const routes = this.routes;
+    const builder = Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;
     if (!builder) throw new Error(`routes[${settings.name}] is null`);
     return this.makeRoute(settings, builder);
   }

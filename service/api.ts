@@ -119,7 +119,7 @@ async function runOperation(state: ServiceState, x: Exchange, body: string, faul
     throw new ApiError(405, 'method-not-allowed', 'methodNotAllowed');
   }
   const { operation, id } = route;
-  checkClientId(x.req, state.settings.clientId, !operation.public);
+  checkClientId(x.req, state.settings.clientId, !operation.clientOptional);
   const token = bearerToken(x.req);
   let account;
   if (!operation.public) {

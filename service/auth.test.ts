@@ -49,6 +49,12 @@ describe('login', () => {
     expect((await h.call('POST', path, { token: null })).status).toBe(200);
   });
 
+  it('refuses a query that is not properly encoded', async () => {
+    const reply = await h.call('GET', '/recording?offset=0&limit=16&camera=%ZZ');
+    expect(reply.status).toBe(400);
+    expect(reply.json.invalid).toEqual([{ name: 'query', reason: 'The query is not properly encoded.' }]);
+  });
+
   it('refuses other grant types', async () => {
     const reply = await h.call('POST', '/account/authorize?grant_type=client&username=a&password=b', {
       token: null,
@@ -73,8 +79,24 @@ describe('the checks of every other operation', () => {
     expect(checkRecord('HttpErrorResponse', reply.json)).toEqual([]);
   });
 
-  it('lets registration work without a login', async () => {
+  it('lets registration work without a login, but not without the Client-ID', async () => {
     expect((await h.call('GET', '/view/registration', { token: null })).status).toBe(200);
+    const anonymous = { token: null, headers: { 'Client-ID': '' } };
+    for (const [method, path] of [
+      ['GET', '/view/registration'],
+      ['POST', '/account'],
+    ]) {
+      const reply = await h.call(method, path, { ...anonymous, body: method === 'POST' ? {} : undefined });
+      expect([reply.status, reply.json.type]).toEqual([401, 'unknown-client']);
+    }
+  });
+
+  it('takes a login without Client-ID, but not with an unknown one', async () => {
+    const path = `/account/authorize?grant_type=password&username=demo%40kestrim.example&password=demo1234`;
+    const bare = await fetch(h.service.url + '/api/v2' + path, { method: 'POST', body: '' });
+    expect(bare.status).toBe(200);
+    const wrong = await h.call('POST', path, { token: null, headers: { 'Client-ID': 'other' } });
+    expect(wrong.status).toBe(401);
   });
 
   it('ends a token with the logout', async () => {

@@ -201,9 +201,14 @@ describe.each(FIXTURES)('the fixture %s', (fixture) => {
       seen += page.list.length;
       if (page.pagination.next === null) break;
     }
-    const expected = { demo: 150, empty: 0, 'recordings-5': 5, 'recordings-32': 32, 'recordings-40': 40 }[
-      fixture
-    ];
+    const expected = {
+      demo: 150,
+      empty: 0,
+      'recordings-5': 5,
+      'recordings-32': 32,
+      'recordings-40': 40,
+      'recordings-1000': 1000,
+    }[fixture];
     if (fixture === 'demo') expect(seen).toBeGreaterThanOrEqual(expected);
     else expect(seen).toBe(expected);
   });

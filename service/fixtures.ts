@@ -14,7 +14,14 @@ import {
   type SimStatus,
 } from './store';
 
-export const FIXTURES = ['demo', 'empty', 'recordings-5', 'recordings-32', 'recordings-40'] as const;
+export const FIXTURES = [
+  'demo',
+  'empty',
+  'recordings-5',
+  'recordings-32',
+  'recordings-40',
+  'recordings-1000',
+] as const;
 export type FixtureName = (typeof FIXTURES)[number];
 
 export function isFixture(name: unknown): name is FixtureName {
@@ -495,6 +502,11 @@ function messages(latestRecording: number | null): MessageData[] {
       type: 'info',
       icon: 'openExternal',
       link: 'https://www.kestrim.example/news',
+    }),
+    message({
+      label: 'Maintenance',
+      value: 'The service is maintained on Sunday from 2 to 4 am.',
+      type: 'info',
     }),
     message({
       label: 'tabs.configuration',

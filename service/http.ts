@@ -1,4 +1,6 @@
+import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream';
 
 import { ApiError, invalid, type Language, type ProblemRecord } from './problems';
 
@@ -24,6 +26,14 @@ export function sendError(res: ServerResponse, error: ApiError, language: Langua
   sendProblem(res, error.status, error.record(language));
 }
 
+/**
+ * Streams a file, or the inclusive byte range of it, into a reply whose head is written. A file that
+ * fails while it is read (one that a new web build replaced) ends this reply, not the service.
+ */
+export function streamFile(res: ServerResponse, path: string, range?: { start: number; end: number }) {
+  pipeline(createReadStream(path, range), res, () => undefined);
+}
+
 /** One decoded query pair, in the order of the request. */
 export type QueryPairs = [name: string, value: string][];
 
@@ -36,7 +46,7 @@ export function parseQuery(raw: string): QueryPairs {
       try {
         return decodeURIComponent(part.replace(/\+/g, ' '));
       } catch {
-        throw invalid(['query', 'badJson']);
+        throw invalid(['query', 'badQuery']);
       }
     };
     return at < 0 ? [decode(pair), ''] : [decode(pair.slice(0, at)), decode(pair.slice(at + 1))];

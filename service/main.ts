@@ -1,4 +1,5 @@
 import { startService } from './server';
+import { demoLoginText } from './settings';
 
 function argument(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -9,11 +10,9 @@ async function main() {
   const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
   const testMode = process.argv.includes('--test') || process.env.KESTRIM_TEST_MODE === '1';
   const service = await startService({ port, testMode, host: argument('--host') });
-  const { demoEmail, demoPassword } = service.settings;
   console.log(`KESTRIM local service listening on ${service.url}`);
   console.log(`API: ${service.url}/api/v2`);
-  // The demo password is a published demo value (KESTRIM_DEMO_PASSWORD overrides it), not a user's.
-  console.log(`Demo login: ${demoEmail} / ${demoPassword}`);
+  console.log(demoLoginText(service.settings));
   if (testMode) console.log('Test mode: the control API answers under /__test/.');
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -1,6 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+
+import { streamFile } from './http';
 
 export type Quality = 'preview' | 'normal' | 'high';
 export const QUALITIES: readonly Quality[] = ['preview', 'normal', 'high'];
@@ -74,5 +76,5 @@ export function sendMedia(
     res.end();
     return;
   }
-  createReadStream(file.path, { start, end }).pipe(res);
+  streamFile(res, file.path, { start, end });
 }

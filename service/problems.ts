@@ -32,6 +32,7 @@ const texts = {
   ],
   internal: ['Internal error', 'Interner Fehler'],
   badJson: ['The body is no valid JSON object.', 'Der Inhalt ist kein gültiges JSON-Objekt.'],
+  badQuery: ['The query is not properly encoded.', 'Die Abfrage ist nicht richtig kodiert.'],
   required: ['This field is required.', 'Dieses Feld ist erforderlich.'],
   notAText: ['This must be a text.', 'Das muss ein Text sein.'],
   notAList: ['This must be a list.', 'Das muss eine Liste sein.'],

@@ -83,16 +83,33 @@ describe('filters', () => {
     expect(list.every(test)).toBe(true);
   });
 
-  it('takes from and to as inclusive days', async () => {
+  /** The days of the display dates, as "20 Nov 2026, 14:00" shows them. */
+  const shownDays = (list: { dateText: string }[]) =>
+    [...new Set(list.map((r) => r.dateText.split(',')[0]))].sort();
+
+  it('takes from and to as inclusive days, the days that the display dates show', async () => {
     const list = (await h.call('GET', '/recording?offset=0&limit=100&from=2026-11-20&to=2026-11-22')).json
       .list;
-    const days = new Set(list.map((r: { date: string }) => r.date.slice(0, 10)));
-    expect([...days].sort()).toEqual(['2026-11-20', '2026-11-21', '2026-11-22']);
+    expect(shownDays(list)).toEqual(['20 Nov 2026', '21 Nov 2026', '22 Nov 2026']);
     const one = (await h.call('GET', '/recording?offset=0&limit=100&from=2026-11-30&to=2026-11-30')).json
       .list;
     expect(one.length).toBeGreaterThan(0);
-    expect(one.every((r: { date: string }) => r.date.startsWith('2026-11-30'))).toBe(true);
+    expect(shownDays(one)).toEqual(['30 Nov 2026']);
     expect((await h.call('GET', '/recording?offset=0&limit=16&from=2026-12-01')).json.list).toEqual([]);
+  });
+
+  it('files a recording made shortly before midnight UTC under the next day, as it is shown', async () => {
+    const all = (await h.call('GET', '/recording?offset=0&limit=100')).json.list;
+    const late = all.find((r: { date: string }) => r.date.slice(11, 13) === '23');
+    expect(late).toBeDefined();
+    const utcDay = late.date.slice(0, 10);
+    const ids = async (day: string) =>
+      (await h.call('GET', `/recording?offset=0&limit=100&from=${day}&to=${day}`)).json.list.map(
+        (r: { id: number }) => r.id,
+      );
+    expect(await ids(utcDay)).not.toContain(late.id);
+    const next = new Date(Date.parse(utcDay + 'T00:00:00Z') + 24 * 3600 * 1000).toISOString().slice(0, 10);
+    expect(await ids(next)).toContain(late.id);
   });
 });
 

@@ -43,12 +43,28 @@ function cameraName(ctx: ReplyContext, id: number): string | null {
   return ctx.data.cameras.find((c) => c.id === id)?.name ?? null;
 }
 
+/** The time zone of the display dates; the date filters count their days in it too. */
+const DISPLAY_ZONE = 'Europe/Berlin';
+
 export function displayDate(iso: string, language: Language): string {
   return new Intl.DateTimeFormat(language === 'de' ? 'de-DE' : 'en-GB', {
     dateStyle: 'medium',
     timeStyle: 'short',
-    timeZone: 'Europe/Berlin',
+    timeZone: DISPLAY_ZONE,
   }).format(new Date(iso));
+}
+
+const dayParts = new Intl.DateTimeFormat('en', {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  timeZone: DISPLAY_ZONE,
+});
+
+/** The calendar day, "yyyy-MM-dd", on which a display date of the instant falls. */
+export function displayDay(iso: string): string {
+  const parts = Object.fromEntries(dayParts.formatToParts(new Date(iso)).map((p) => [p.type, p.value]));
+  return `${parts.year}-${parts.month}-${parts.day}`;
 }
 
 function displaySize(bytes: number): string {
@@ -154,6 +170,21 @@ export function album(ctx: ReplyContext, a: AlbumData): Json {
     notification: a.notification,
     features: { canEdit: own, canDelete: own },
     camera: ctx.data.cameras.filter((c) => c.albumId === a.id).map((c) => camera(ctx, c)),
+  };
+}
+
+const noAlbumNames: Record<Language, string> = { en: 'No album', de: 'Kein Album' };
+
+/** The entry with id 0 among the albums that a camera may be put into: no album. */
+export function noAlbum(ctx: ReplyContext): Json {
+  return {
+    id: NO_ALBUM,
+    name: noAlbumNames[ctx.language],
+    owner: null,
+    shared: [],
+    notification: false,
+    features: null,
+    camera: [],
   };
 }
 

@@ -1,14 +1,15 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import fs from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 
 import { startService, type RunningService } from './server';
 
 describe('the service skeleton', () => {
   let service: RunningService;
-  const dist = mkdtempSync(join(tmpdir(), 'dist-'));
-  writeFileSync(join(dist, 'index.html'), '<html>app</html>');
-  writeFileSync(join(dist, 'app.js'), 'x=1');
+  const dist = fs.mkdtempSync(join(tmpdir(), 'dist-'));
+  fs.writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(join(dist, 'app.js'), 'x=1');
 
   beforeAll(async () => {
     service = await startService({ distDir: dist });
@@ -25,6 +26,21 @@ describe('the service skeleton', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(await res.text()).toContain(body);
+  });
+
+  it('ends only the reply when a file fails while it is read', async () => {
+    const failing = new Readable({
+      read() {
+        this.destroy(Object.assign(new Error('ENOENT: replaced'), { code: 'ENOENT' }));
+      },
+    });
+    const spy = jest.spyOn(fs, 'createReadStream').mockReturnValueOnce(failing as fs.ReadStream);
+    try {
+      await expect(fetch(service.url + '/app.js').then((res) => res.text())).rejects.toThrow();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await (await fetch(service.url + '/app.js')).text()).toBe('x=1');
   });
 
   it('keeps the control API off outside test mode', async () => {

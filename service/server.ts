@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { API_PREFIX, MEDIA_PREFIX, ServiceState, handleApiRequest } from './api';
 import { handleControl } from './controlApi';
 import type { FixtureName } from './fixtures';
-import { applyCors, sendJson, sendText, splitUrl } from './http';
+import { applyCors, sendJson, sendText, splitUrl, streamFile } from './http';
 import { readSettings, type ServiceSettings } from './settings';
 
 export { API_PREFIX } from './api';
@@ -73,7 +73,7 @@ function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse)
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  createReadStream(file).pipe(res);
+  streamFile(res, file);
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {

@@ -18,11 +18,21 @@ function appClientId(): string {
   return id;
 }
 
+/** The published demo password; one set in the environment is a secret. */
+const DEMO_PASSWORD = 'demo1234';
+
 /** Settings from the environment, with the published demo values as defaults. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   return {
     demoEmail: env.KESTRIM_DEMO_EMAIL || 'demo@kestrim.example',
-    demoPassword: env.KESTRIM_DEMO_PASSWORD || 'demo1234',
+    demoPassword: env.KESTRIM_DEMO_PASSWORD || DEMO_PASSWORD,
     clientId: env.KESTRIM_CLIENT_ID || appClientId(),
   };
+}
+
+/** The demo login as the service prints it: the password only when it is the published one. */
+export function demoLoginText(settings: ServiceSettings): string {
+  const password =
+    settings.demoPassword === DEMO_PASSWORD ? DEMO_PASSWORD : '(the password set in KESTRIM_DEMO_PASSWORD)';
+  return `Demo login: ${settings.demoEmail} / ${password}`;
 }

@@ -121,6 +121,15 @@ describe('cameras', () => {
     expect(reply.json.invalid.map((i: { name: string }) => i.name)).toEqual([field]);
   });
 
+  it("offers no album, id 0, among the camera view's albums and takes it as none", async () => {
+    const view = (await h.call('GET', '/view/camera', { headers: { 'Accept-Language': 'de' } })).json;
+    expect(view.album[0]).toMatchObject({ id: 0, name: 'Kein Album', owner: null });
+    const camera = await cameraById(1);
+    const saved = (await h.call('PATCH', '/camera/1', { body: { ...camera, album: view.album[0] } })).json;
+    expect(saved.album).toBeNull();
+    expect(await albumIds()).not.toContain(0);
+  });
+
   it('deletes a camera', async () => {
     expect((await h.call('DELETE', '/camera/7')).status).toBe(200);
     expect(await cameraById(7)).toBeUndefined();
@@ -258,6 +267,14 @@ describe('settings and the account', () => {
     expect((await h.login(undefined, 'new-secret')).status).toBe(200);
   });
 
+  it('saves the personal-data form as it sends an unchanged password and no title', async () => {
+    const { account } = (await h.call('GET', '/view/profile')).json;
+    const body = { ...account, password: '', password2: '', personal: { ...account.personal, title: '' } };
+    const saved = (await h.call('PATCH', '/account/profile', { body })).json;
+    expect(saved.personal.title).toBeNull();
+    expect((await h.login()).status).toBe(200);
+  });
+
   it.each([
     ['a taken e-mail address', { email: 'erika@kestrim.example' }, 'email'],
     ['different passwords', { password: 'abcdefgh', password2: 'abcdefgx' }, 'password2'],
@@ -300,6 +317,10 @@ describe('settings and the account', () => {
     };
     expect((await h.call('POST', '/account', { token: null, body })).status).toBe(200);
     expect((await h.login('new@kestrim.example', 'long-enough')).status).toBe(200);
+    const untitled = { ...body, email: 'plain@kestrim.example', personal: { ...body.personal, title: '' } };
+    expect((await h.call('POST', '/account', { token: null, body: untitled })).status).toBe(200);
+    const token = (await h.login('plain@kestrim.example', 'long-enough')).json.access_token;
+    expect((await h.call('GET', '/view/profile', { token })).json.account.personal.title).toBeNull();
     const again = await h.call('POST', '/account', {
       token: null,
       body: { ...body, email: 'NEW@kestrim.example' },

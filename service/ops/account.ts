@@ -26,9 +26,11 @@ function readPersonal(ctx: OperationContext, fields: Fields, current?: PersonalD
   };
   const keep = <K extends keyof PersonalData>(key: K, value: PersonalData[K] | undefined) =>
     value === undefined ? (current?.[key] ?? null) : value;
+  // The forms send "" for a title left unchosen: no title.
+  const title = fields.raw('title') === '' ? null : keep('title', code('title', false));
   return {
     salutation: code('salutation', required) ?? current?.salutation ?? '',
-    title: keep('title', code('title', false)),
+    title,
     lastName: fields.name('lastName', required) ?? current?.lastName ?? '',
     firstName: fields.name('firstName', required) ?? current?.firstName ?? '',
     country: code('country', required) ?? current?.country ?? '',
@@ -64,6 +66,7 @@ export const accountOperations: Operation[] = [
     method: 'POST',
     path: '/account/authorize',
     public: true,
+    clientOptional: true,
     handle(ctx) {
       if (queryValue(ctx, 'grant_type') !== 'password') throw invalid(['grant_type', 'badGrant']);
       const username = queryValue(ctx, 'username') ?? '';
@@ -205,8 +208,9 @@ export const accountOperations: Operation[] = [
       const account = loggedIn(ctx);
       const fields = new Fields(ctx.body);
       const email = fields.email('email');
-      const password = fields.string('password');
-      const password2 = fields.string('password2');
+      // The personal-data form sends its empty password fields when the password stays as it is.
+      const password = fields.string('password') || undefined;
+      const password2 = password === undefined ? undefined : fields.string('password2');
       const feedback = fields.bool('feedback');
       const personal = fields.object('personal');
       if (email !== undefined && emailTaken(ctx, email, account)) fields.fail('email', 'emailTaken');

@@ -28,6 +28,8 @@ export interface Operation {
   body?: boolean;
   /** Needs no login, only a known client. */
   public?: boolean;
+  /** Answers also without a Client-ID; one that is sent must still be known (the login). */
+  clientOptional?: boolean;
   handle(ctx: OperationContext): unknown;
 }
 

@@ -1,5 +1,5 @@
 import { forbidden, invalid, notFound } from '../problems';
-import { pagination, recording, type Json, type ReplyContext } from '../records';
+import { displayDay, pagination, recording, type Json, type ReplyContext } from '../records';
 import { FAVOURITES, NO_ALBUM, OWNER_ID, TRASH, type RecordingData, type ServiceData } from '../store';
 import { Fields, queryDate, queryInt, type Operation, type OperationContext } from './context';
 
@@ -8,7 +8,7 @@ export const PAGE_SIZE = 16;
 export interface RecordingFilter {
   camera?: number;
   album?: number;
-  /** Inclusive calendar days (UTC) as "yyyy-MM-dd". */
+  /** Inclusive calendar days as "yyyy-MM-dd", in the time zone of the display dates. */
   from?: string;
   to?: string;
 }
@@ -23,8 +23,8 @@ export function filterRecordings(data: ServiceData, filter: RecordingFilter): Re
       filter.album === undefined ? r.userId === OWNER_ID && r.albumId !== TRASH : r.albumId === filter.album,
     )
     .filter((r) => filter.camera === undefined || r.cameraId === filter.camera)
-    .filter((r) => filter.from === undefined || r.date.slice(0, 10) >= filter.from)
-    .filter((r) => filter.to === undefined || r.date.slice(0, 10) <= filter.to)
+    .filter((r) => filter.from === undefined || displayDay(r.date) >= filter.from)
+    .filter((r) => filter.to === undefined || displayDay(r.date) <= filter.to)
     .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
 }
 

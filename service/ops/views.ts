@@ -9,6 +9,7 @@ import {
   filterAlbum,
   message,
   cameraModel,
+  noAlbum,
   profile,
   recording,
   selectLists,
@@ -62,7 +63,7 @@ export const viewOperations: Operation[] = [
     handle: (ctx) => ({
       camera: ctx.data.cameras.filter((c) => c.ownerId === OWNER_ID).map((c) => camera(ctx, c)),
       model: ctx.data.models.map(cameraModel),
-      album: ctx.data.albums.map((a) => album(ctx, a)),
+      album: [noAlbum(ctx), ...ctx.data.albums.map((a) => album(ctx, a))],
     }),
   },
   {

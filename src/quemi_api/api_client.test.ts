@@ -181,6 +181,8 @@ describe('request pipeline', () => {
 
 describe('transport failures', () => {
   const fetchFailed = (cause: object) => Object.assign(new TypeError('fetch failed'), { cause });
+  // Expo's native fetch on Android: a plain Error naming the Java exception.
+  const nativeFailed = (detail: string) => new Error(`fetch failed: ${detail}`);
 
   const prefixes = {
     socket: 'Socket operation failed: ',
@@ -202,6 +204,21 @@ describe('transport failures', () => {
     ['io', fetchFailed({ code: 'UND_ERR_HEADERS_TIMEOUT', message: 'Headers Timeout Error' })],
     ['io', new TypeError('Failed to fetch')],
     ['io', new TypeError('Network request failed')],
+    ['socket', nativeFailed('java.net.ConnectException: Failed to connect to /10.0.2.2:8080')],
+    ['socket', nativeFailed('java.net.UnknownHostException: Unable to resolve host "api.example"')],
+    ['socket', nativeFailed('java.net.SocketException: Connection reset')],
+    [
+      'tls',
+      nativeFailed(
+        'javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException: ' +
+          'Trust anchor for certification path not found.',
+      ),
+    ],
+    ['http', nativeFailed('java.io.IOException: unexpected end of stream on http://10.0.2.2:8080/...')],
+    ['http', nativeFailed('java.net.ProtocolException: Too many follow-up requests: 21')],
+    ['http', nativeFailed('okhttp3.internal.http2.StreamResetException: stream was reset: PROTOCOL_ERROR')],
+    ['io', nativeFailed('java.net.UnknownServiceException: CLEARTEXT communication not permitted')],
+    ['io', nativeFailed('Could not connect to the server.')],
   ] as const)('%s: %s', async (kind, rejection) => {
     const prefix = prefixes[kind];
     const { client } = fakeClient(() => Promise.reject(rejection));
@@ -216,9 +233,15 @@ describe('transport failures', () => {
   });
 
   it('keeps other rejections as "Exception occurred: " and lets errors through', async () => {
-    const aborted = new DOMException('The operation was aborted.', 'AbortError');
-    const other = await failureOf(call(fakeClient(() => Promise.reject(aborted)).client, 'GET', '/a'));
-    expect([other.message, other.innerException]).toEqual(['Exception occurred: GET /a', aborted]);
+    for (const rejection of [
+      new DOMException('The operation was aborted.', 'AbortError'),
+      new Error('fetch failed: The operation was aborted.'),
+      new Error('fetch failed: Fetch request has been canceled'),
+      new Error('no fetch failure'),
+    ]) {
+      const other = await failureOf(call(fakeClient(() => Promise.reject(rejection)).client, 'GET', '/a'));
+      expect([other.message, other.innerException]).toEqual(['Exception occurred: GET /a', rejection]);
+    }
     const error = new MissingValueError('broken');
     await expect(call(fakeClient(() => Promise.reject(error)).client, 'GET', '/a')).rejects.toBe(error);
   });

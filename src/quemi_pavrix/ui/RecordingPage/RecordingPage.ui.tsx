@@ -1,5 +1,254 @@
-import { PlaceholderPage } from '../Navigation/PlaceholderPage';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-export function RecordingPage() {
-  return <PlaceholderPage titleKey="tabs.recordings" />;
+import { PlatformAppBar, PlatformAppBarAction } from '../../../plavex/PlatformAppBar';
+import type { PlatformIconData } from '../../../plavex/IconTheme';
+import { PlatformIcon } from '../../../plavex/IconTheme';
+import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
+import { PlatformTextStyles } from '../../../plavex/PlatformTextStyles';
+import { LoadingBar } from '../../controls/Loadable/Loadable';
+import { DoubleInteractionBlock } from '../../controls/utility/DoubleInteractionBlock';
+import { useObservable } from '../../controls/utility/useObservable';
+import { L, useLocale } from '../../i18n/AppLocalizations';
+import { OnTabReset } from '../../model/OnTabReset';
+import { AppErrorHandler } from '../../util/AppErrorHandler';
+import { useInactivityDetection } from '../../util/InactivityDetection';
+import { AppColors } from '../../util/theme/AppColors';
+import { TopLevelPage } from '../Navigation/TopLevelPage';
+import { RecordingGrid } from './helpers/RecordingGrid';
+import { showSelectionPopover, type SelectionPopoverItem } from './helpers/SelectionPopover';
+import { SimpleRecordingFilter } from './helpers/SimpleRecordingFilter';
+import { FAVOURITES_ALBUM, RecordingPageBloc, TRASH_ALBUM } from './RecordingPage';
+
+const SWITCH = 170;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Runs a guarded action; its failure goes to the error handler once the guard has let go. */
+function run(onInteract: (() => Promise<void>) | undefined): (() => void) | undefined {
+  return onInteract && (() => void onInteract().catch((error: unknown) => AppErrorHandler.onError(error)));
 }
+
+interface SwitchedProps {
+  bloc: RecordingPageBloc;
+  normal: ReactNode;
+  selection: ReactNode;
+  /** The slot keeps the larger face's size and fills its row (the title). */
+  fixedSizeLayout?: boolean;
+}
+
+/** A slot of the app bar that cross-fades between its normal and its selection face. */
+function SelectionSwitched({ bloc, normal, selection, fixedSizeLayout = false }: SwitchedProps) {
+  const selecting = useObservable(bloc.selecting, bloc.isSelecting);
+  const [progress] = useState(() => new Animated.Value(selecting ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selecting ? 1 : 0, duration: SWITCH, useNativeDriver }).start();
+  }, [progress, selecting]);
+  const face = (child: ReactNode, shown: boolean, opacity: Animated.AnimatedInterpolation<number>) => (
+    <Animated.View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      aria-hidden={!shown}
+      style={[shown ? styles.face : styles.hiddenFace, { opacity }]}
+    >
+      {child}
+    </Animated.View>
+  );
+  return (
+    <View style={fixedSizeLayout ? styles.fixedSlot : styles.slot}>
+      {face(normal, !selecting, progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }))}
+      {face(selection, selecting, progress)}
+    </View>
+  );
+}
+
+/** An app bar action that acts only while something is selected, guarded against a second tap. */
+function SelectionAction({
+  bloc,
+  icon,
+  action,
+  color,
+  testID,
+}: {
+  bloc: RecordingPageBloc;
+  icon: PlatformIconData;
+  action: () => Promise<void>;
+  color?: string;
+  testID: string;
+}) {
+  const count = useObservable(bloc.selectionCount, bloc.currentSelectionCount);
+  return (
+    <DoubleInteractionBlock
+      action={count > 0 ? action : undefined}
+      builder={(onInteract) => (
+        <PlatformAppBarAction icon={icon} onPressed={run(onInteract)} color={color} testID={testID} />
+      )}
+    />
+  );
+}
+
+function DeleteAction({ bloc }: { bloc: RecordingPageBloc }) {
+  const filter = useObservable(bloc.filter, bloc.currentFilter);
+  return (
+    <SelectionAction
+      bloc={bloc}
+      icon="delete"
+      action={() => bloc.deleteSelected()}
+      color={filter.album === TRASH_ALBUM ? AppColors.error : undefined}
+      testID="selection-delete"
+    />
+  );
+}
+
+/** The entries of the selection menu: select none, select all, then "move to" each own album. */
+function selectionItems(bloc: RecordingPageBloc, count: number): SelectionPopoverItem[] {
+  const own = bloc.availableFilter.album.filter((album) => album.owner?.self === true);
+  return [
+    { label: L('recording.selection.selectNone'), action: () => bloc.selectNone() },
+    { label: L('recording.selection.selectAll'), action: () => bloc.selectAll() },
+    ...(own.length > 0 ? [{ label: L('recording.selection.moveTo'), header: true }] : []),
+    ...own.map((album) => ({
+      label: L('recording.selection.moveToAlbum', { name: album.name ?? '' }),
+      action: count < 1 || album.id === undefined ? undefined : () => bloc.moveSelected(album.id!),
+    })),
+  ];
+}
+
+function SelectionMenuButton({ bloc }: { bloc: RecordingPageBloc }) {
+  const count = useObservable(bloc.selectionCount, bloc.currentSelectionCount);
+  const anchor = useRef<View>(null);
+  return (
+    <View ref={anchor} collapsable={false}>
+      <DoubleInteractionBlock
+        action={() => showSelectionPopover(anchor.current, selectionItems(bloc, count))}
+        builder={(onInteract) => (
+          <PlatformIconButton
+            icon={<PlatformIcon name="more-vert" />}
+            onPressed={run(onInteract)}
+            cupertino={() => ({ padding: 0 })}
+            accessibilityLabel={L('recording.selection.selectAll')}
+            testID="selection-menu-button"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function SelectionTitle({ bloc }: { bloc: RecordingPageBloc }) {
+  const count = useObservable(bloc.selectionCount, bloc.currentSelectionCount);
+  return (
+    <View style={styles.selectionTitle}>
+      <PlatformAppBarAction
+        icon="close"
+        onPressed={() => void bloc.stopSelection().catch((error: unknown) => AppErrorHandler.onError(error))}
+        testID="selection-close"
+      />
+      <Text style={[PlatformTextStyles.appBarTitle, styles.count]} testID="selection-count">
+        {String(count)}
+      </Text>
+    </View>
+  );
+}
+
+function FilterTitle({ bloc }: { bloc: RecordingPageBloc }) {
+  const choices = useObservable(bloc.availableFilters, bloc.availableFilter);
+  return <SimpleRecordingFilter bloc={bloc} choices={choices} />;
+}
+
+function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
+  useLocale();
+  return (
+    <PlatformAppBar
+      title={
+        <SelectionSwitched
+          bloc={bloc}
+          fixedSizeLayout
+          normal={<FilterTitle bloc={bloc} />}
+          selection={<SelectionTitle bloc={bloc} />}
+        />
+      }
+      actions={[
+        <SelectionSwitched
+          key="favourite"
+          bloc={bloc}
+          normal={<View />}
+          selection={
+            <SelectionAction
+              bloc={bloc}
+              icon="favorite"
+              action={() => bloc.moveSelected(FAVOURITES_ALBUM)}
+              testID="selection-favourite"
+            />
+          }
+        />,
+        <SelectionSwitched
+          key="select"
+          bloc={bloc}
+          normal={
+            <PlatformAppBarAction
+              icon="select-all"
+              onPressed={() => bloc.startSelection()}
+              testID="start-selection"
+            />
+          }
+          selection={<DeleteAction bloc={bloc} />}
+        />,
+        <SelectionSwitched
+          key="filter"
+          bloc={bloc}
+          normal={
+            <PlatformAppBarAction
+              icon="filter-list"
+              onPressed={() =>
+                void bloc.openAdvancedFilter().catch((error: unknown) => AppErrorHandler.onError(error))
+              }
+              testID="advanced-filter"
+            />
+          }
+          selection={<SelectionMenuButton bloc={bloc} />}
+        />,
+      ]}
+    />
+  );
+}
+
+function GridArea({ bloc }: { bloc: RecordingPageBloc }) {
+  const generation = useObservable(bloc.gridGeneration, -1);
+  const { width, height } = useWindowDimensions();
+  const columns = height > width ? 2 : 4;
+  const [gridWidth, setGridWidth] = useState(width);
+  return (
+    <View style={styles.fill} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
+      <RecordingGrid key={generation} bloc={bloc} columns={columns} width={gridWidth} />
+      <LoadingBar loading={bloc.loading} initial={bloc.isLoading} />
+    </View>
+  );
+}
+
+/** The recordings tab: the grid of the current filter, its filters and the selection mode. */
+export function RecordingPage() {
+  const [bloc] = useState(() => new RecordingPageBloc());
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  useInactivityDetection(() => bloc.didDetectReactivation());
+  const [onReset] = useState(() => () => bloc.onTabReset());
+  return (
+    <TopLevelPage
+      testID="recording-page"
+      appBarBuilder={() => <RecordingAppBar bloc={bloc} />}
+      body={
+        <OnTabReset onReset={onReset}>
+          <GridArea bloc={bloc} />
+        </OnTabReset>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  fixedSlot: { flex: 1, justifyContent: 'center' },
+  face: { justifyContent: 'center' },
+  hiddenFace: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  selectionTitle: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 8 },
+});

@@ -24,6 +24,8 @@ export const AppColors = {
   blue400: '#42A5F5',
   /** The veil behind a modal dialog (black at 54 %). */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The veil over a recording in selection mode (black at 40 %). */
+  veil: 'rgba(0, 0, 0, 0.4)',
   /** Secondary text on dark surfaces (white at 70 %). */
   textSecondary: 'rgba(255, 255, 255, 0.7)',
   /** Hint and read-only texts of inputs (white at 60 %). */

@@ -1,0 +1,144 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { PlatformIcon, type PlatformIconData } from '../../../../plavex/IconTheme';
+import { RecordingKind } from '../../../../quemi_api';
+import { useObservable } from '../../../controls/utility/useObservable';
+import type { LoadedRecording } from '../../../model/LoadedRecording';
+import { Navigation } from '../../../model/NavigationService/Navigation';
+import { AppErrorHandler } from '../../../util/AppErrorHandler';
+import { RecordingCacheImage } from '../../../util/RecordingCache/RecordingCacheImage';
+import { RecordingQuality } from '../../../util/RecordingCache/RecordingQuality';
+import { AppColors } from '../../../util/theme/AppColors';
+import { PaintedIcon, TextPaint } from '../../controls/PaintedText';
+import { RecordingDetailArguments } from '../RecordingDetailPage/RecordingDetailArguments';
+import { FAVOURITES_ALBUM, type RecordingPageBloc } from '../RecordingPage';
+
+const FADE_IN = 300;
+const useNativeDriver = Platform.OS !== 'web';
+const videoKinds: readonly RecordingKind[] = [RecordingKind.mp4, RecordingKind.mov, RecordingKind.avi];
+const outline = TextPaint.outline();
+
+export interface GridImageProps {
+  bloc: RecordingPageBloc;
+  recording: LoadedRecording;
+}
+
+/** Flips the recording's selected flag; gives the new one. */
+function flipSelected(recording: LoadedRecording): boolean {
+  recording.selected = !recording.selected;
+  return recording.selected;
+}
+
+/** The address of the recording's preview file, once the media cache has it. */
+function usePreview(recording: LoadedRecording): string | undefined {
+  const [uri, setUri] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    new RecordingCacheImage(recording, RecordingQuality.preview).load().then(
+      (address) => {
+        if (current) setUri(address);
+      },
+      (error: unknown) => AppErrorHandler.onError(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [recording]);
+  return uri;
+}
+
+/** The preview fading in over a transparent cell once it has been decoded, with its marks. */
+function Preview({ recording }: { recording: LoadedRecording }) {
+  const uri = usePreview(recording);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(false);
+  const onLoad = () => {
+    setShown(true);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN, useNativeDriver }).start();
+  };
+  const marks: PlatformIconData[] = [];
+  if (recording.album.id === FAVOURITES_ALBUM) marks.push('favorite');
+  if (videoKinds.includes(recording.type)) marks.push('videocam');
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {uri !== undefined && (
+        <Animated.Image
+          key={`recording:preview:${recording.id}`}
+          testID={shown ? 'grid-preview' : 'grid-preview-loading'}
+          source={{ uri }}
+          resizeMode="cover"
+          onLoad={onLoad}
+          style={[StyleSheet.absoluteFill, { opacity }]}
+        />
+      )}
+      <View style={styles.marks}>
+        {marks.map((mark) => (
+          <PaintedIcon key={mark} name={mark} size={20} paints={outline} testID={`grid-mark-${mark}`} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The darkening over a picture in selection mode, with its symbol in the middle. */
+function Overlay({ symbol }: { symbol: PlatformIconData }) {
+  return (
+    <View style={styles.overlay} testID={`grid-overlay-${symbol}`}>
+      <PlatformIcon name={symbol} size={48} color={AppColors.white} />
+    </View>
+  );
+}
+
+/**
+ * One cell of the recordings grid: the preview with its marks. A tap opens the viewer; in selection mode
+ * it toggles the selection of a movable recording, and a recording that can't be moved is veiled.
+ */
+export function GridImage({ bloc, recording }: GridImageProps) {
+  const selecting = useObservable(bloc.selecting, bloc.isSelecting);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const movable = recording.features.canMove === true;
+
+  const open = async () => {
+    const changed = await Navigation.recordingDetail(new RecordingDetailArguments(recording, false)).push({
+      root: true,
+    });
+    if (changed === true) bloc.rebuild();
+  };
+  const toggle = () => {
+    bloc.select(flipSelected(recording));
+    redraw();
+  };
+
+  const onPress = !selecting
+    ? () => void open().catch((error: unknown) => AppErrorHandler.onError(error))
+    : movable
+      ? toggle
+      : undefined;
+  const shownSelected = selecting && movable && recording.selected;
+  return (
+    <Pressable
+      testID={`grid-image-${recording.id}`}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityState={selecting ? { selected: shownSelected, disabled: !movable } : undefined}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={styles.fill}
+    >
+      <Preview recording={recording} />
+      {selecting && !movable && <Overlay symbol="share" />}
+      {shownSelected && <Overlay symbol="check" />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  marks: { position: 'absolute', left: 2, top: 2, flexDirection: 'row' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.veil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { PlatformIcon } from '../../../../plavex/IconTheme';
+import { PullToRefresh } from '../../../controls/Loadable/PullToRefresh';
+import { FormTextStyles } from '../../../controls/form/FormDefault';
+import { useObservable } from '../../../controls/utility/useObservable';
+import { L, useLocale } from '../../../i18n/AppLocalizations';
+import type { LoadedRecording } from '../../../model/LoadedRecording';
+import { PAGE_SIZE } from '../../../model/RecordingRepository';
+import { AppErrorHandler } from '../../../util/AppErrorHandler';
+import { AppColors } from '../../../util/theme/AppColors';
+import type { RecordingPageBloc } from '../RecordingPage';
+import { GridImage } from './GridImage';
+
+const ASPECT_RATIO = 4 / 3;
+const FADE = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Page loads fail for every cell of the page: each failure is reported once. */
+const reported = new WeakSet<object>();
+
+function report(error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
+  AppErrorHandler.onError(error);
+}
+
+interface CellProps {
+  bloc: RecordingPageBloc;
+  index: number;
+}
+
+/** One cell: empty until its recording has arrived (and when there is none), then its picture. */
+function GridCell({ bloc, index }: CellProps) {
+  const [recording, setRecording] = useState<LoadedRecording>();
+  useEffect(() => {
+    let current = true;
+    bloc.load(index).then((loaded) => {
+      if (!current || loaded === undefined) return;
+      bloc.stopLoading();
+      setRecording(loaded);
+    }, report);
+    return () => {
+      current = false;
+    };
+  }, [bloc, index]);
+  if (recording === undefined) return null;
+  return <GridImage bloc={bloc} recording={recording} />;
+}
+
+function EmptyView() {
+  useLocale();
+  return (
+    <View style={styles.empty} testID="recordings-empty">
+      <PlatformIcon name="filter-alt" size={48} color={AppColors.white} />
+      <Text style={[FormTextStyles.titleLarge, styles.emptyText]}>{L('recording.filter.empty.title')}</Text>
+      <Text style={[FormTextStyles.titleMedium, styles.emptyText]}>{L('recording.filter.empty.text')}</Text>
+    </View>
+  );
+}
+
+export interface RecordingGridProps {
+  bloc: RecordingPageBloc;
+  columns: number;
+  /** The grid's width, which sets the cells' size. */
+  width: number;
+}
+
+/**
+ * One generation of the grid: a virtualised list of 4:3 cells that mounts only the rows near the screen.
+ * While the item count is unknown it grows a page at a time as the end comes near; the count ends it.
+ */
+interface GridProps extends RecordingGridProps {
+  /** The item count, -1 while unknown. */
+  count: number;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+function Grid({ bloc, columns, width, count, refreshControl }: GridProps) {
+  const controller = bloc.scrollController;
+  const [extent, setExtent] = useState(controller.extent);
+  const attached = useRef<FlatList<number> | null>(null);
+  const length = count >= 0 ? count : extent;
+  const data = useMemo(() => Array.from({ length }, (_, i) => i), [length]);
+  const cellWidth = width / columns;
+  const rowHeight = cellWidth / ASPECT_RATIO;
+
+  // The new grid takes over the scroll controller and starts where the last one was.
+  const attach = useCallback(
+    (target: FlatList<number> | null) => {
+      if (attached.current) controller.detach(attached.current);
+      attached.current = target;
+      if (!target) return;
+      controller.attach(target);
+      const offset = controller.offset;
+      if (offset > 0) requestAnimationFrame(() => target.scrollToOffset({ offset, animated: false }));
+    },
+    [controller],
+  );
+
+  const grow = useCallback(() => {
+    if (count >= 0) return;
+    setExtent(controller.grow());
+  }, [controller, count]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      controller.keepOffset(event.nativeEvent.contentOffset.y);
+    },
+    [controller],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <View style={{ width: cellWidth, height: rowHeight }} testID={`grid-cell-${item}`}>
+        <GridCell bloc={bloc} index={item} />
+      </View>
+    ),
+    [bloc, cellWidth, rowHeight],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  return (
+    <FlatList
+      ref={attach}
+      testID="recordings-grid"
+      key={columns}
+      data={data}
+      numColumns={columns}
+      keyExtractor={String}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={Math.ceil(PAGE_SIZE / columns)}
+      maxToRenderPerBatch={Math.ceil(PAGE_SIZE / columns)}
+      windowSize={3}
+      onEndReached={grow}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+/** The grid of one generation, faded in, with pull to refresh; the empty view when nothing matches. */
+export function RecordingGrid(props: RecordingGridProps) {
+  const { bloc } = props;
+  const count = useObservable(bloc.itemCount, -1);
+  useEffect(() => {
+    if (count === 0) bloc.stopLoading();
+  }, [bloc, count]);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE, useNativeDriver }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.fill, { opacity }]}>
+      {count === 0 ? (
+        <EmptyView />
+      ) : (
+        <PullToRefresh onRefresh={() => bloc.refresh()}>
+          {(refreshControl) => <Grid {...props} count={count} refreshControl={refreshControl} />}
+        </PullToRefresh>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { color: AppColors.white, textAlign: 'center', marginTop: 8 },
+});

@@ -49,3 +49,37 @@ test('a short drag lets the bar spring back; it leaves on its own timer', async 
   await expect(bar).toHaveCount(1);
   await expect(bar).toHaveCount(0, { timeout: 6000 });
 });
+
+test('a dialog over the page closes with a tap outside or Escape, and resolves with a choice', async ({
+  page,
+  serviceUrl,
+}) => {
+  const { demoEmail } = await control(serviceUrl).info();
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(demoEmail);
+  await page.getByTestId('login-password').fill(process.env.KESTRIM_DEMO_PASSWORD || 'demo1234');
+  await page.getByTestId('login-submit').click();
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await shown('nav-bar-tabs.recordings').click();
+  await expect(page.getByTestId('grid-preview').first()).toBeVisible();
+  await shown('start-selection').click();
+  await expect(shown('selection-count')).toHaveText('0');
+
+  // The selection menu is shown in the dialog host above the page.
+  const menu = shown('selection-menu');
+  await shown('selection-menu-button').click();
+  await expect(menu).toBeVisible();
+  await page.mouse.click(20, 400);
+  await expect(menu).toHaveCount(0);
+  await expect(shown('selection-count')).toHaveText('0');
+
+  await shown('selection-menu-button').click();
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+
+  await shown('selection-menu-button').click();
+  await menu.getByText('Select All').click();
+  await expect(menu).toHaveCount(0);
+  await expect(shown('selection-count')).toHaveText('16');
+});

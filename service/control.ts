@@ -64,42 +64,42 @@ export function faultProblem(status: number) {
 }
 
 /** Checks a fault from the control API; returns what is wrong with it, or null. */
-export function faultError(spec: FaultSpec, operations: readonly string[]): string | null {
-  if (spec.operation === undefined && spec.path === undefined) return 'a fault needs "operation" or "path"';
-  if (spec.operation !== undefined && spec.operation !== 'media' && !operations.includes(spec.operation)) {
-    return `unknown operation "${spec.operation}"`;
+export function faultError(fault: FaultSpec, operations: readonly string[]): string | null {
+  if (fault.operation === undefined && fault.path === undefined) return 'a fault needs "operation" or "path"';
+  if (fault.operation !== undefined && fault.operation !== 'media' && !operations.includes(fault.operation)) {
+    return `unknown operation "${fault.operation}"`;
   }
   if (
-    spec.status !== undefined &&
-    (!Number.isInteger(spec.status) || spec.status < 100 || spec.status > 599)
+    fault.status !== undefined &&
+    (!Number.isInteger(fault.status) || fault.status < 100 || fault.status > 599)
   ) {
     return 'status must be an HTTP status';
   }
   const kinds = [
-    spec.status !== undefined,
-    spec.close === true,
-    spec.dropKey !== undefined,
-    spec.expireToken === true,
+    fault.status !== undefined,
+    fault.close === true,
+    fault.dropKey !== undefined,
+    fault.expireToken === true,
   ];
   if (kinds.filter(Boolean).length > 1) return 'use one of status, close, dropKey and expireToken';
-  if (spec.delay !== undefined && !(spec.delay >= 0 && spec.delay <= 60000))
+  if (fault.delay !== undefined && !(fault.delay >= 0 && fault.delay <= 60000))
     return 'delay must be 0 to 60000 ms';
   return null;
 }
 
 export class FaultSwitches {
-  private faults: { spec: FaultSpec; left: number; path?: RegExp }[] = [];
+  private faults: { fault: FaultSpec; left: number; path?: RegExp }[] = [];
 
-  add(spec: FaultSpec) {
+  add(fault: FaultSpec) {
     this.faults.push({
-      spec,
-      left: spec.times ?? Infinity,
-      path: spec.path === undefined ? undefined : pathPattern(spec.path),
+      fault,
+      left: fault.times ?? Infinity,
+      path: fault.path === undefined ? undefined : pathPattern(fault.path),
     });
   }
 
   list(): FaultSpec[] {
-    return this.faults.map((f) => f.spec);
+    return this.faults.map((f) => f.fault);
   }
 
   clear() {
@@ -109,14 +109,14 @@ export class FaultSwitches {
   /** The first fault that matches the request; it counts as used. */
   take(operation: string | null, method: string, path: string): FaultSpec | undefined {
     const found = this.faults.find(
-      ({ spec, path: pattern }) =>
-        (spec.operation === undefined || spec.operation === operation) &&
-        (spec.method === undefined || spec.method.toUpperCase() === method) &&
+      ({ fault, path: pattern }) =>
+        (fault.operation === undefined || fault.operation === operation) &&
+        (fault.method === undefined || fault.method.toUpperCase() === method) &&
         (pattern === undefined || pattern.test(path)),
     );
     if (!found) return undefined;
     if (--found.left <= 0) this.faults = this.faults.filter((f) => f !== found);
-    return found.spec;
+    return found.fault;
   }
 }
 

@@ -26,11 +26,11 @@ function parse(text: string): Record<string, unknown> | undefined {
   }
 }
 
-function mediaFaultError(spec: MediaFault): string | null {
-  if (!['empty', 'missing', 'path-name'].includes(spec.fault))
+function mediaFaultError(media: MediaFault): string | null {
+  if (!['empty', 'missing', 'path-name'].includes(media.fault))
     return 'fault must be empty, missing or path-name';
-  if (spec.quality !== undefined && !QUALITIES.includes(spec.quality)) return 'unknown quality';
-  if (spec.fault === 'path-name' && spec.recording === undefined) return 'path-name needs a recording';
+  if (media.quality !== undefined && !QUALITIES.includes(media.quality)) return 'unknown quality';
+  if (media.fault === 'path-name' && media.recording === undefined) return 'path-name needs a recording';
   return null;
 }
 
@@ -66,11 +66,11 @@ export async function handleControl(
     case 'GET /faults':
       return sendJson(res, 200, state.faults.list());
     case 'POST /fault': {
-      const spec = body as FaultSpec;
-      const error = faultError(spec, operationNames);
+      const fault = body as FaultSpec;
+      const error = faultError(fault, operationNames);
       if (error) return badRequest(res, error);
-      state.faults.add(spec);
-      return sendJson(res, 200, spec);
+      state.faults.add(fault);
+      return sendJson(res, 200, fault);
     }
     case 'DELETE /faults':
       state.faults.clear();
@@ -80,17 +80,17 @@ export async function handleControl(
       state.sessions.expire(typeof body.token === 'string' ? body.token : undefined);
       return sendJson(res, 200, {});
     case 'POST /media': {
-      const spec = body as unknown as MediaFault;
-      const error = mediaFaultError(spec);
+      const fault = body as unknown as MediaFault;
+      const error = mediaFaultError(fault);
       if (error) return badRequest(res, error);
-      if (spec.fault !== 'path-name') {
-        state.mediaFaults.add(spec);
-        return sendJson(res, 200, spec);
+      if (fault.fault !== 'path-name') {
+        state.mediaFaults.add(fault);
+        return sendJson(res, 200, fault);
       }
-      const found = state.data.recordings.find((r) => r.id === spec.recording);
+      const found = state.data.recordings.find((r) => r.id === fault.recording);
       if (!found) return badRequest(res, 'unknown recording');
-      found.name = spec.name ?? `../../${found.name}`;
-      return sendJson(res, 200, { ...spec, name: found.name });
+      found.name = fault.name ?? `../../${found.name}`;
+      return sendJson(res, 200, { ...fault, name: found.name });
     }
     case 'GET /state':
       return sendJson(res, 200, {

@@ -85,7 +85,9 @@ async function selectCells(page: Page, indexes: number[]): Promise<void> {
 }
 
 async function openSelectionMenu(page: Page): Promise<void> {
-  await visible(page, 'selection-menu-button').click();
+  const button = visible(page, 'selection-menu-button');
+  await expect(button).toHaveAccessibleName('More');
+  await button.click();
   await expect(visible(page, 'selection-menu')).toBeVisible();
 }
 

@@ -231,6 +231,20 @@ describe('filters, refresh and generations', () => {
     expect(last(generations)).toBe(before + 1);
   });
 
+  it('a change from a viewer while selecting ends selection mode, as the refreshed list holds no selection', async () => {
+    const { bloc, generations } = setUp();
+    const [first] = await loadAll(bloc, 16);
+    bloc.startSelection();
+    first!.selected = true;
+    bloc.select(true);
+    const before = last(generations);
+    bloc.repository.refresh();
+    NotificationImageChanges.onFirstChanged.next();
+    await loadAll(bloc, 16);
+    expect([bloc.isSelecting, bloc.currentSelectionCount]).toEqual([false, 0]);
+    expect(last(generations)).toBe(before + 1);
+  });
+
   it.each([
     ['an empty filter only scrolls to the top', RecordingFilter.empty, false],
     ['a from date alone clears the filter', new RecordingFilter({ from: new Date(2026, 0, 1) }), true],

@@ -52,7 +52,13 @@ export class RecordingPageBloc {
       takeUntil(this.disposed),
       shareReplay(1),
     );
-    this.imageChanges = NotificationImageChanges.onFirstChanged.subscribe(() => this.rebuild());
+    this.imageChanges = NotificationImageChanges.onFirstChanged.subscribe(() => this.recordingsChanged());
+  }
+
+  /** A viewer changed the shared list and refreshed it: the selected pages are gone, and so is the selection. */
+  private recordingsChanged(): void {
+    if (this.isSelecting) this.stopSelection().catch((error: unknown) => AppErrorHandler.onError(error));
+    this.rebuild();
   }
 
   get selecting(): Observable<boolean> {

@@ -124,7 +124,7 @@ function SelectionMenuButton({ bloc }: { bloc: RecordingPageBloc }) {
             icon={<PlatformIcon name="more-vert" />}
             onPressed={run(onInteract)}
             cupertino={() => ({ padding: 0 })}
-            accessibilityLabel={L('recording.selection.selectAll')}
+            accessibilityLabel={L('tabs.more')}
             testID="selection-menu-button"
           />
         )}

@@ -1,4 +1,7 @@
-/** The browser build's media cache: downloading and storing 16 previews from the local service, and reading them back. */
+/**
+ * The browser build's media cache: downloading and storing 16 previews from the local service, reading them
+ * back, and downloading and storing them for an address as the recordings grid asks for them.
+ */
 import { mediaCacheBundle, mediaSession } from '../e2e/mediaCacheBundle';
 import { startService } from '../service/server';
 import { launchChromium } from './browser';
@@ -14,9 +17,15 @@ const measure = `async ({ session, runs }) => {
   const preview = RecordingQuality.preview;
   const store = [];
   const read = [];
+  const address = [];
   for (let i = 0; i < runs; i++) {
     await cache.evictAll();
     let start = performance.now();
+    const urls = await Promise.all(session.recordings.map((r) => cache.getPath(r, preview)));
+    address.push(performance.now() - start);
+    if (new Set(urls).size !== urls.length) throw new Error('a shared address');
+    await cache.evictAll();
+    start = performance.now();
     await Promise.all(session.recordings.map((r) => cache.getBytes(r, preview)));
     store.push(performance.now() - start);
     start = performance.now();
@@ -25,7 +34,7 @@ const measure = `async ({ session, runs }) => {
     if (bytes.some((b) => b.length === 0)) throw new Error('an empty preview');
   }
   await cache.evictAll();
-  return { store, read };
+  return { store, read, address };
 }`;
 
 // Without writable OPFS files the adapter falls back to IndexedDB.
@@ -44,14 +53,16 @@ export default async function mediaCache() {
       const page = await context.newPage();
       await page.goto(`${service.url}/__test/info`); // any page of the service's origin
       await page.addScriptTag({ content: prelude + bundle });
-      const { store, read } = (await page.evaluate(
+      const { store, read, address } = (await page.evaluate(
         `(${measure})(${JSON.stringify({ session, runs: RUNS })})`,
       )) as {
         store: number[];
         read: number[];
+        address: number[];
       };
       console.log(
-        `16 previews, ${label}: download and store median ${ms(median(store))}, read back median ${ms(median(read))} over ${RUNS} runs`,
+        `16 previews, ${label}: download and store median ${ms(median(store))}, read back median ${ms(median(read))}, ` +
+          `download, store and address (as the grid asks) median ${ms(median(address))} over ${RUNS} runs`,
       );
       await context.close();
     }

@@ -26,30 +26,49 @@ const scenario = `async (session) => {
   const url = await cache.getPath(recording, RecordingQuality.normal);
   const served = (await (await fetch(url)).arrayBuffer()).byteLength;
   const again = await cache.getPath(recording, RecordingQuality.normal);
+  const other = session.recordings[1];
+  const fresh = await cache.getPath(other, RecordingQuality.preview);
+  const freshServed = (await (await fetch(fresh)).arrayBuffer()).byteLength;
+  const freshStored = (await cache.getBytes(other, RecordingQuality.preview)).length;
+  await cache.tryEvict(other);
+  const revoked = await fetch(fresh).then(() => false, () => true);
+  let failedWrite = null;
+  if (window.usesOpfs) {
+    const close = FileSystemWritableFileStream.prototype.close;
+    FileSystemWritableFileStream.prototype.close = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    failedWrite = await cache.getPath(other, RecordingQuality.normal).then(() => 'served', (e) => e.name);
+    FileSystemWritableFileStream.prototype.close = close;
+  }
+  const afterFailure = await files();
   await cache.tryEvict(recording);
   const evicted = await files();
   await cache.getBytes(session.recordings[2], RecordingQuality.preview);
   await cache.evictAll();
   await new Promise((resolve) => setTimeout(resolve, 50));
   subscription.unsubscribe();
-  return { lengths, stored, url: url.slice(0, 5), served, sameUrl: url === again, databases: (await indexedDB.databases()).map((d) => d.name), evicted, after: await files(), sizes };
+  return { lengths, stored, url: url.slice(0, 5), served, sameUrl: url === again, databases: (await indexedDB.databases()).map((d) => d.name), freshServed, freshStored, revoked, failedWrite, afterFailure, evicted, after: await files(), sizes };
 }`;
 
-for (const backend of ['OPFS', 'IndexedDB']) {
+const preludes = {
+  OPFS: 'window.usesOpfs = true;',
+  // Browsers without a native move of files get there by copying.
+  'OPFS without move':
+    'window.usesOpfs = true; delete FileSystemHandle.prototype.move; delete FileSystemFileHandle.prototype.move;',
+  IndexedDB: 'window.usesOpfs = false; delete FileSystemFileHandle.prototype.createWritable;',
+};
+
+for (const [backend, prelude] of Object.entries(preludes)) {
   test(`the media cache keeps recordings in the browser (${backend})`, async ({ page, serviceUrl }) => {
     await control(serviceUrl).reset('demo'); // no faults or logins left by the worker's earlier tests
     const [bundle, session] = await Promise.all([mediaCacheBundle(), mediaSession(serviceUrl)]);
     await page.goto(`${serviceUrl}/__test/info`);
-    const prelude =
-      backend === 'OPFS'
-        ? 'window.usesOpfs = true;'
-        : 'window.usesOpfs = false; delete FileSystemFileHandle.prototype.createWritable;';
     await page.addScriptTag({ content: prelude + bundle });
 
     const result = (await page.evaluate(`(${scenario})(${JSON.stringify(session)})`)) as {
       lengths: number[];
       stored: string[] | null;
       served: number;
+      freshStored: number;
       sizes: number[];
     };
 
@@ -58,19 +77,26 @@ for (const backend of ['OPFS', 'IndexedDB']) {
     expect(preview).toBeGreaterThan(0);
     expect(normal).toBeGreaterThan(preview);
     expect(high).toBeGreaterThan(normal);
-    if (backend === 'OPFS') {
-      expect(result.stored).toEqual([`${id}_${name}`, `hq_${id}_${name}`, `preview_${id}_${name}`]);
-    }
+    const opfs = backend !== 'IndexedDB';
+    const stored = [`${id}_${name}`, `hq_${id}_${name}`, `preview_${id}_${name}`];
+    expect(result.stored).toEqual(opfs ? stored : null);
     expect(result).toMatchObject({
       url: 'blob:',
       served: normal,
       sameUrl: true,
-      databases: backend === 'OPFS' ? [] : ['kestrim-files'],
-      evicted: backend === 'OPFS' ? [] : null,
-      after: backend === 'OPFS' ? [] : null,
+      databases: opfs ? [] : ['kestrim-files'],
+      freshServed: result.freshStored,
+      revoked: true,
+      // A write that fails at the end leaves no file behind, and the address is refused.
+      failedWrite: opfs ? 'FileSystemError' : null,
+      afterFailure: opfs ? stored : null,
+      evicted: opfs ? [] : null,
+      after: opfs ? [] : null,
     });
+    expect(result.freshStored).toBeGreaterThan(0);
     const total = preview + normal + high;
-    expect(result.sizes.slice(0, 5)).toEqual([0, preview, preview + normal, total, 0]);
+    const fresh = result.freshStored;
+    expect(result.sizes.slice(0, 7)).toEqual([0, preview, preview + normal, total, total + fresh, total, 0]);
     expect(result.sizes.at(-1)).toBe(0);
   });
 }

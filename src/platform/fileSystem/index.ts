@@ -14,23 +14,32 @@ async function guard<T>(what: string, path: string, operation: () => T | Promise
   }
 }
 
-/** The app's cache directory on the device, through expo-file-system; paths are file URIs. */
+/**
+ * The file of a path: its directory's URI and its name, which is encoded for the URI, so a "%", "#" or "?" in
+ * a name stays part of the name.
+ */
+function fileAt(path: string): File {
+  const at = path.lastIndexOf('/');
+  return new File(path.slice(0, at), path.slice(at + 1));
+}
+
+/** The app's cache directory on the device, through expo-file-system; paths are its URI and plain names below. */
 export const fileSystem: FileSystem = {
   temporaryDirectory: async () => Paths.cache.uri.replace(/\/+$/, ''),
   createDirectory: (path) =>
     guard('Creating a directory', path, () =>
       new Directory(path).create({ intermediates: true, idempotent: true }),
     ),
-  exists: (path) => guard('Checking a file', path, () => new File(path).exists),
-  read: (path) => guard('Reading', path, () => new File(path).bytes()),
+  exists: (path) => guard('Checking a file', path, () => fileAt(path).exists),
+  read: (path) => guard('Reading', path, () => fileAt(path).bytes()),
   write: (path, bytes) =>
     guard('Writing', path, () => {
-      const file = new File(path);
+      const file = fileAt(path);
       file.create({ overwrite: true });
       file.write(bytes);
     }),
-  rename: (from, to) => guard('Renaming', from, () => new File(from).move(new File(to), { overwrite: true })),
-  delete: (path) => guard('Deleting', path, () => new File(path).delete()),
+  rename: (from, to) => guard('Renaming', from, () => fileAt(from).move(fileAt(to), { overwrite: true })),
+  delete: (path) => guard('Deleting', path, () => fileAt(path).delete()),
   list: (directory) =>
     guard('Listing', directory, () =>
       new Directory(directory)
@@ -38,5 +47,5 @@ export const fileSystem: FileSystem = {
         .filter((entry): entry is File => entry instanceof File)
         .map((file): FileEntry => ({ name: file.name, size: file.size })),
     ),
-  uri: async (path) => new File(path).uri,
+  uri: async (path) => fileAt(path).uri,
 };

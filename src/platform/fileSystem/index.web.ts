@@ -26,11 +26,26 @@ interface IterableDirectory extends FileSystemDirectoryHandle {
   values(): AsyncIterable<FileSystemHandle>;
 }
 
+/** `move` of a file handle, which Chromium has and other browsers may not. */
+interface MovableFile extends FileSystemFileHandle {
+  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
 function opfsStore(root: FileSystemDirectoryHandle): Store {
-  async function directory(segments: string[], create = false): Promise<FileSystemDirectoryHandle> {
-    let handle = root;
-    for (const segment of segments) handle = await handle.getDirectoryHandle(segment, { create });
-    return handle;
+  /** Directory handles by path, looked up once; a failed look-up is tried again next time. */
+  const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  function directory(segments: string[], create = false): Promise<FileSystemDirectoryHandle> {
+    const path = segments.join('/');
+    const known = directories.get(path);
+    if (known !== undefined && !create) return known;
+    const found = (async () => {
+      let handle = root;
+      for (const segment of segments) handle = await handle.getDirectoryHandle(segment, { create });
+      return handle;
+    })();
+    directories.set(path, found);
+    found.catch(() => directories.delete(path));
+    return found;
   }
   async function file(segments: string[], create = false): Promise<FileSystemFileHandle> {
     const parent = await directory(segments.slice(0, -1));
@@ -64,6 +79,13 @@ function opfsStore(root: FileSystemDirectoryHandle): Store {
       throw error;
     }
   }
+  /** Without a native move: a copy written whole, then the old file deleted. */
+  async function copyAndRemove(from: string[], to: string[]): Promise<void> {
+    const bytes = await read(from);
+    if (bytes === undefined) throw new DOMException('No such file', 'NotFoundError');
+    await write(to, bytes);
+    await remove(from);
+  }
   return {
     createDirectory: async (segments) => {
       await directory(segments, true);
@@ -80,10 +102,15 @@ function opfsStore(root: FileSystemDirectoryHandle): Store {
     read,
     write,
     async rename(from, to) {
-      const bytes = await read(from);
-      if (bytes === undefined) throw new DOMException('No such file', 'NotFoundError');
-      await write(to, bytes);
-      await remove(from);
+      const source = (await file(from)) as MovableFile;
+      if (source.move === undefined) return copyAndRemove(from, to);
+      try {
+        await source.move(await directory(to.slice(0, -1)), to[to.length - 1]);
+      } catch (error) {
+        // A browser whose move doesn't replace an existing file still gets there by copying.
+        if (isNotFound(error)) throw error;
+        await copyAndRemove(from, to);
+      }
     },
     delete: remove,
     async list(segments) {
@@ -237,11 +264,11 @@ export const fileSystem: FileSystem = {
       if (!found) throw new DOMException('No such file', 'NotFoundError');
     }),
   list: (directory) => guard('Listing', directory, (s) => s.list(segmentsOf(directory))),
-  uri: (path) =>
+  uri: (path, contents) =>
     guard('Opening', path, async (s) => {
       const known = objectUrls.get(path);
       if (known !== undefined) return known;
-      const bytes = await s.read(segmentsOf(path));
+      const bytes = contents ?? (await s.read(segmentsOf(path)));
       if (bytes === undefined) throw new DOMException('No such file', 'NotFoundError');
       const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
       const url = URL.createObjectURL(

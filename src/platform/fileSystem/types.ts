@@ -34,6 +34,9 @@ export interface FileSystem {
   delete(path: string): Promise<void>;
   /** The plain files directly in a directory with their sizes; subdirectories are left out. */
   list(directory: string): Promise<FileEntry[]>;
-  /** An address that images, players and the share sheet take: a file URI, or an object URL in the browser. */
-  uri(path: string): Promise<string>;
+  /**
+   * An address that images, players and the share sheet take: a file URI, or an object URL in the browser.
+   * `contents`, the bytes just written to the file, spares reading it back where the address needs them.
+   */
+  uri(path: string, contents?: Uint8Array): Promise<string>;
 }

@@ -144,11 +144,11 @@ export class RecordingCache {
    */
   async getPath(recording: LoadedRecording, quality: RecordingQuality): Promise<string> {
     const file = this.fileOf(recording, quality);
-    if (!(await this.exists(recording, quality))) {
-      const failure = await this.tryWrite(recording, quality, await this.fromSource(recording, quality));
-      if (failure) throw failure;
-    }
-    return this.files.uri(file);
+    if (await this.exists(recording, quality)) return this.files.uri(file);
+    const bytes = await this.fromSource(recording, quality);
+    const failure = await this.tryWrite(recording, quality, bytes);
+    if (failure) throw failure;
+    return this.files.uri(file, bytes);
   }
 
   /** Deletes the recording's files (missing ones are no failure) and announces it. */

@@ -227,12 +227,30 @@ const mimeTypes: Readonly<Record<string, string>> = {
 
 /** One object URL per file, revoked when the file changes or goes. */
 const objectUrls = new Map<string, string>();
+/** Object URLs made from bytes before they were written: the file they are written to takes the URL over. */
+const awaitingWrite = new WeakMap<Uint8Array, string>();
 
 function forgetUrl(path: string): void {
   const url = objectUrls.get(path);
   if (url === undefined) return;
   objectUrls.delete(path);
   URL.revokeObjectURL(url);
+}
+
+/** After a rename the file at `to` holds what `from` held, so an address of those bytes stays valid. */
+function moveUrl(from: string, to: string): void {
+  forgetUrl(to);
+  const url = objectUrls.get(from);
+  if (url === undefined) return;
+  objectUrls.delete(from);
+  objectUrls.set(to, url);
+}
+
+function objectUrl(path: string, bytes: Uint8Array): string {
+  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  return URL.createObjectURL(
+    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypes[extension] ?? '' }),
+  );
 }
 
 /** The browser's stand-in for the app's files: the Origin Private File System, else IndexedDB. */
@@ -250,12 +268,15 @@ export const fileSystem: FileSystem = {
     guard('Writing', path, async (s) => {
       await s.write(segmentsOf(path), bytes);
       forgetUrl(path);
+      const early = awaitingWrite.get(bytes);
+      if (early === undefined) return;
+      awaitingWrite.delete(bytes);
+      objectUrls.set(path, early);
     }),
   rename: (from, to) =>
     guard('Renaming', from, async (s) => {
       await s.rename(segmentsOf(from), segmentsOf(to));
-      forgetUrl(from);
-      forgetUrl(to);
+      moveUrl(from, to);
     }),
   delete: (path) =>
     guard('Deleting', path, async (s) => {
@@ -270,10 +291,7 @@ export const fileSystem: FileSystem = {
       if (known !== undefined) return known;
       const bytes = contents ?? (await s.read(segmentsOf(path)));
       if (bytes === undefined) throw new DOMException('No such file', 'NotFoundError');
-      const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-      const url = URL.createObjectURL(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypes[extension] ?? '' }),
-      );
+      const url = objectUrl(path, bytes);
       const raced = objectUrls.get(path);
       if (raced !== undefined) {
         URL.revokeObjectURL(url);
@@ -282,4 +300,9 @@ export const fileSystem: FileSystem = {
       objectUrls.set(path, url);
       return url;
     }),
+  uriBeforeWrite(path, contents) {
+    const url = objectUrl(path, contents);
+    awaitingWrite.set(contents, url);
+    return url;
+  },
 };

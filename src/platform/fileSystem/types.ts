@@ -39,4 +39,10 @@ export interface FileSystem {
    * `contents`, the bytes just written to the file, spares reading it back where the address needs them.
    */
   uri(path: string, contents?: Uint8Array): Promise<string>;
+  /**
+   * Where addresses are made from bytes (object URLs in the browser): the address of `contents`, the bytes about
+   * to be written for `path`, valid at once; the file they are written to (and renamed on to) keeps it as its
+   * `uri`. Missing where an address is the file's own, which needs the file written first.
+   */
+  uriBeforeWrite?(path: string, contents: Uint8Array): string;
 }

@@ -222,3 +222,61 @@ describe('RecordingCache.resolveQualityOrdering', () => {
     ).rejects.toThrow('Target quality must not be lower than minimum quality');
   });
 });
+
+describe('RecordingCache.getSource', () => {
+  const recording = loadedRecording(815, { name: 'IMG_0001.JPG' });
+  const FILE = `${CACHE}/preview_815_IMG_0001.JPG`;
+
+  /** Files whose addresses are made from bytes; writes wait for `release`. */
+  class ByteAddressedFiles extends MemoryFileSystem {
+    release: () => void = () => undefined;
+    private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+    override write = async (path: string, bytes: Uint8Array) => {
+      await this.gate;
+      this.check(path);
+      this.files.set(path, bytes);
+    };
+    uriBeforeWrite = (path: string, contents: Uint8Array) => `blob:${path}:${contents.length}`;
+  }
+
+  it('is getPath where addresses are files', async () => {
+    const { cache, files } = await memoryCache();
+    await expect(cache.getSource(recording, preview)).resolves.toBe(`file://${FILE}`);
+    files.failing = /\/815_IMG_0001\.JPG$/;
+    await expect(cache.getSource(recording, normal)).rejects.toThrow('refused');
+  });
+
+  it('gives the address of the downloaded bytes before they are stored, and the same one until then', async () => {
+    const server = mediaServer();
+    const files = new ByteAddressedFiles();
+    const { cache } = await memoryCache(server.fetch, files);
+    const changes = published(cache);
+
+    const address = await cache.getSource(recording, preview);
+    expect(address).toMatch(/^blob:\/tmp\/recordings\/preview_815_IMG_0001\.JPG:/);
+    expect(files.names()).toEqual([]);
+    await expect(cache.getSource(recording, preview)).resolves.toBe(address);
+    expect(server.requests).toHaveLength(1);
+
+    files.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.names()).toEqual([FILE]);
+    expect(changes).toEqual([815]);
+    await expect(cache.getSource(recording, preview)).resolves.toBe(`file://${FILE}`);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('still shows the bytes when they could not be stored, and downloads anew next time', async () => {
+    const server = mediaServer();
+    const files = new ByteAddressedFiles();
+    files.failing = /815_IMG_0001\.JPG$/;
+    const { cache } = await memoryCache(server.fetch, files);
+
+    await expect(cache.getSource(recording, preview)).resolves.toMatch(/^blob:/);
+    files.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.names()).toEqual([]);
+    await expect(cache.getSource(recording, preview)).resolves.toMatch(/^blob:/);
+    expect(server.requests).toHaveLength(2);
+  });
+});

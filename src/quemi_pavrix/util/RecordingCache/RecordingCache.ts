@@ -72,6 +72,8 @@ export class RecordingCache {
   private readonly send: Fetch;
   private readonly service: () => MediaService;
   private directorySource: string | undefined;
+  /** The addresses that `getSource` gave for files still being stored. */
+  private readonly storing = new Map<string, string>();
 
   /** The app uses `instance`; tests build caches of their own. */
   constructor(options: RecordingCacheOptions = {}) {
@@ -149,6 +151,26 @@ export class RecordingCache {
     const failure = await this.tryWrite(recording, quality, bytes);
     if (failure) throw failure;
     return this.files.uri(file, bytes);
+  }
+
+  /**
+   * An address for an image to show: the stored file's, else the download's. Where the platform can address
+   * the bytes themselves, the address comes at once and the file is stored behind it (a failed store only
+   * means downloading anew next time); elsewhere it is `getPath`'s.
+   */
+  async getSource(recording: LoadedRecording, quality: RecordingQuality): Promise<string> {
+    const early = this.files.uriBeforeWrite?.bind(this.files);
+    if (early === undefined) return this.getPath(recording, quality);
+    const file = this.fileOf(recording, quality);
+    const storing = this.storing.get(file);
+    if (storing !== undefined) return storing;
+    if (await this.exists(recording, quality)) return this.files.uri(file);
+    const bytes = await this.fromSource(recording, quality);
+    const address = early(file, bytes);
+    this.storing.set(file, address);
+    // A failure of the file system only means downloading anew; anything else reaches the global handler.
+    void this.tryWrite(recording, quality, bytes).finally(() => this.storing.delete(file));
+    return address;
   }
 
   /** Deletes the recording's files (missing ones are no failure) and announces it. */

@@ -25,11 +25,11 @@ export class RecordingCacheImage {
     return other instanceof RecordingCacheImage && other.key === this.key;
   }
 
-  /** The address of the cached file (downloaded first when missing); a failed load is tried anew next time. */
+  /** The address to show (downloaded first when missing); a failed load is tried anew next time. */
   load(): Promise<string> {
     const known = loading.get(this.key);
     if (known) return known;
-    const load = RecordingCache.instance.getPath(this.recording, this.quality);
+    const load = RecordingCache.instance.getSource(this.recording, this.quality);
     loading.set(this.key, load);
     const forget = () => loading.delete(this.key);
     load.then(forget, forget);

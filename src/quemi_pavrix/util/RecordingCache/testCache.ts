@@ -19,7 +19,7 @@ export class MemoryFileSystem implements FileSystem {
   /** Writes, renames and deletes of paths matching this fail. */
   failing: RegExp | undefined;
 
-  private check(path: string): void {
+  protected check(path: string): void {
     if (this.failing?.test(path)) throw new FileSystemError(`refused: ${path}`);
   }
 

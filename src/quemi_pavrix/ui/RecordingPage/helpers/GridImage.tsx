@@ -30,12 +30,20 @@ function flipSelected(recording: LoadedRecording): boolean {
   return recording.selected;
 }
 
-/** The address of the recording's preview file, once the media cache has it. */
+const previewOf = (recording: LoadedRecording) =>
+  new RecordingCacheImage(recording, RecordingQuality.preview).load();
+
+/** Starts loading the recording's preview; the cell that shows it then shares the load under way. */
+export function preloadPreview(recording: LoadedRecording): void {
+  previewOf(recording).catch(() => undefined);
+}
+
+/** The address of the recording's preview, once the media cache has it. */
 function usePreview(recording: LoadedRecording): string | undefined {
   const [uri, setUri] = useState<string>();
   useEffect(() => {
     let current = true;
-    new RecordingCacheImage(recording, RecordingQuality.preview).load().then(
+    previewOf(recording).then(
       (address) => {
         if (current) setUri(address);
       },

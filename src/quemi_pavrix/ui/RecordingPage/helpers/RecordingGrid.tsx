@@ -22,7 +22,7 @@ import { PAGE_SIZE } from '../../../model/RecordingRepository';
 import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { AppColors } from '../../../util/theme/AppColors';
 import type { RecordingPageBloc } from '../RecordingPage';
-import { GridImage } from './GridImage';
+import { GridImage, preloadPreview } from './GridImage';
 
 const ASPECT_RATIO = 4 / 3;
 const FADE = 150;
@@ -51,6 +51,8 @@ function GridCell({ bloc, index }: CellProps) {
     let current = true;
     bloc.load(index).then((loaded) => {
       if (!current || loaded === undefined) return;
+      // The preview's download starts now rather than after the cell has rendered; the cell shares it.
+      preloadPreview(loaded);
       bloc.stopLoading();
       setRecording(loaded);
     }, report);

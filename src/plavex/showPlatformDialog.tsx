@@ -15,11 +15,14 @@ interface DialogEntry {
   readonly element: ReactElement;
   readonly dismiss: () => void;
   readonly barrierColor: string;
+  readonly placement: 'center' | 'window';
 }
 
 export interface PlatformDialogOptions {
   /** The veil over the page behind the dialog; a popup menu leaves the page clear. */
   barrierColor?: string;
+  /** "center" (default) centres the dialog; "window" lays it over the whole window, for popups placed in window coordinates. */
+  placement?: 'center' | 'window';
 }
 
 const dialogLayer = new OverlayLayer<DialogEntry>();
@@ -49,6 +52,7 @@ export function showPlatformDialog<T>(
       element,
       dismiss: () => close(undefined),
       barrierColor: options.barrierColor ?? AppColors.barrier,
+      placement: options.placement ?? 'center',
     });
     removeBackHandler = backButton.addListener(() => {
       close(undefined);
@@ -87,7 +91,10 @@ function DialogRoute({ entry }: { entry: DialogEntry }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         onPress={entry.dismiss}
       />
-      <View style={styles.center} pointerEvents="box-none">
+      <View
+        style={entry.placement === 'window' ? StyleSheet.absoluteFill : styles.center}
+        pointerEvents="box-none"
+      >
         {entry.element}
       </View>
     </Animated.View>

@@ -9,7 +9,6 @@ import { ApiRepository, type AppLocale } from './model/ApiRepository';
 import { CurrentUserRepository } from './model/CurrentUserRepository';
 import { AppNavigator } from './model/NavigationService/AppNavigator';
 import { resolveLocales } from './resolveLocale';
-import { MorePopupHost } from './ui/Navigation/MorePopup';
 import { Firebase } from './util/Firebase';
 import { AppThemes } from './util/theme/AppThemes';
 import { CommonTheme } from './util/theme/CommonTheme';
@@ -63,7 +62,6 @@ export function QuemiApp() {
         <View style={styles.root} testID="app-root">
           <AppNavigator theme={theme.navigation} onReady={onReady} />
         </View>
-        <MorePopupHost />
       </FloatbarOverlay>
     </CommonTheme>
   );

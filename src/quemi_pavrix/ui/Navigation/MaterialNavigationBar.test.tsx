@@ -6,7 +6,8 @@ import { AppColors } from '../../util/theme/AppColors';
 import { MaterialNavigationBar } from './MaterialNavigationBar';
 import { MenuConfiguration } from './MenuConfiguration';
 import { MenuItems } from './MenuItem';
-import { MorePopup, MorePopupHost } from './MorePopup';
+import { PlatformDialogHost } from '../../../plavex/showPlatformDialog';
+import { MorePopup } from './MorePopup';
 
 jest.mock('../../model/CurrentUserRepository', () => ({ CurrentUserRepository: { instance: {} } }));
 
@@ -16,7 +17,7 @@ function bar() {
   return render(
     <>
       <MaterialNavigationBar controller={service.barController} />
-      <MorePopupHost />
+      <PlatformDialogHost />
     </>,
   );
 }
@@ -45,7 +46,7 @@ it('the popup shows the selected tab in the brand colour and a chosen entry runs
   const entries = MenuConfiguration.instance.secondary.flatMap((item) =>
     item.buildMaterialMenuItem('tabs.account'),
   );
-  render(<MorePopupHost />);
+  render(<PlatformDialogHost />);
   let chosen: Promise<unknown> | undefined;
   act(() => {
     chosen = MorePopup.show(entries, undefined);

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { OverlayLayer, useOverlayHost } from '../../../plavex/OverlayLayer';
-import { backButton } from '../../../platform/backButton';
-import { AppScheme } from '../../util/theme/AppColors';
+import { showPlatformDialog } from '../../../plavex/showPlatformDialog';
+import { AppColors, AppScheme } from '../../util/theme/AppColors';
 import type { MenuItem } from './MenuItem';
 
 export interface WindowPoint {
@@ -17,14 +16,6 @@ export interface PopupEntry {
   readonly element: ReactElement;
 }
 
-interface ShownPopup {
-  readonly entries: readonly PopupEntry[];
-  readonly corner: WindowPoint | undefined;
-  readonly close: (chosen?: MenuItem) => void;
-}
-
-const popupLayer = new OverlayLayer<ShownPopup>();
-
 /** The popup menu of the "more" entry. */
 export const MorePopup = {
   /**
@@ -32,39 +23,18 @@ export const MorePopup = {
    * screen without one); completes with the chosen item, or none when dismissed.
    */
   show(entries: readonly PopupEntry[], corner: WindowPoint | undefined): Promise<MenuItem | undefined> {
-    return new Promise((resolve) => {
-      let open = true;
-      let remove = () => {};
-      let removeBack = () => {};
-      const close = (chosen?: MenuItem) => {
-        if (!open) return;
-        open = false;
-        remove();
-        removeBack();
-        resolve(chosen);
-      };
-      remove = popupLayer.insert({ entries, corner, close });
-      removeBack = backButton.addListener(() => {
-        close();
-        return true;
-      });
-    });
+    return showPlatformDialog<MenuItem>(
+      (dialog) => <Popup entries={entries} corner={corner} close={(chosen) => dialog.close(chosen)} />,
+      { barrierColor: AppColors.transparent, placement: 'window' },
+    );
   },
 };
 
-/** Draws the open popup above the pages; mounted once in the application shell. */
-export function MorePopupHost() {
-  const shown = useOverlayHost(popupLayer);
-  return (
-    <>
-      {shown.map(({ key, value }) => (
-        <Popup key={key} popup={value} />
-      ))}
-    </>
-  );
-}
-
-function Popup({ popup }: { popup: ShownPopup }) {
+function Popup(popup: {
+  entries: readonly PopupEntry[];
+  corner: WindowPoint | undefined;
+  close: (chosen?: MenuItem) => void;
+}) {
   const window = useWindowDimensions();
   const corner = popup.corner ?? { x: window.width, y: window.height };
   const place = {

@@ -63,7 +63,7 @@ export async function showSelectionPopover(
   const corner = await measureInWindow(button);
   const chosen = await showPlatformDialog<SelectionPopoverItem>(
     (dialog) => <Menu items={items} anchor={corner} onChoose={(item) => dialog.close(item)} />,
-    { barrierColor: AppColors.transparent },
+    { barrierColor: AppColors.transparent, placement: 'window' },
   );
   await chosen?.action?.();
 }

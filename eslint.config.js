@@ -67,6 +67,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  // No import cycles. The navigation shell (targets, service, routes, menu, bottom bar, "more" popup and
+  // page frame) refer to one another and count as one unit: a cycle through any other file still fails.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: [
+      'src/quemi_pavrix/model/NavigationService/{Navigation,NavigationService,PageRoute,AppNavigator}.{ts,tsx}',
+      'src/quemi_pavrix/ui/Navigation/{MenuItem,MenuConfiguration,MaterialNavigationBar,MorePopup,CupertinoAdditionalNavigation,TopLevelPage}.{ts,tsx}',
+    ],
+    rules: { 'import/no-cycle': 'off' },
+  },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.
     files: ['e2e/**/*.ts', 'bench/**/*.ts'],

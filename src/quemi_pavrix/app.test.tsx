@@ -7,6 +7,7 @@ import { AppLocalizations } from './i18n/AppLocalizations';
 import { ApiRepository } from './model/ApiRepository';
 import { LoginState } from './model/LoginState';
 import { Firebase } from './util/Firebase';
+import { wirePages } from './wiring';
 
 const mockUser = new BehaviorSubject({ state: LoginState.loggedOut, language: 'und' });
 jest.mock('./model/CurrentUserRepository', () => ({
@@ -31,6 +32,8 @@ jest.mock('../platform/localization', () => ({
     onChange: jest.fn(() => () => {}),
   },
 }));
+
+wirePages();
 
 it('opens on the login route in the device language and tells the push service once the navigator is ready', async () => {
   render(<QuemiApp />);

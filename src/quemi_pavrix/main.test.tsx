@@ -6,6 +6,7 @@ import { AppErrorHandler, installGlobalErrorHandlers } from './util/AppErrorHand
 import { Firebase } from './util/Firebase';
 import { NotificationChannels } from './util/NotificationChannels';
 import { RecordingCache } from './util/RecordingCache/RecordingCache';
+import { wireApp } from './wiring';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./app', () => {
@@ -20,9 +21,11 @@ jest.mock('./util/Firebase', () => ({ Firebase: { initialize: jest.fn() } }));
 jest.mock('./util/NotificationChannels', () => ({ NotificationChannels: { create: jest.fn() } }));
 jest.mock('./model/CurrentUserRepository', () => ({ CurrentUserRepository: { initialize: jest.fn() } }));
 jest.mock('./util/RecordingCache/RecordingCache', () => ({ RecordingCache: { initialize: jest.fn() } }));
+jest.mock('./wiring', () => ({ wireApp: jest.fn() }));
 
-it('installs the error handlers when loaded', () => {
+it('installs the error handlers and wires the app when loaded', () => {
   expect(installGlobalErrorHandlers).toHaveBeenCalled();
+  expect(wireApp).toHaveBeenCalledTimes(1);
 });
 
 it('runs the four start tasks; a failed one is reported and the shell starts all the same', async () => {

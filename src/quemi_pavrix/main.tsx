@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceLocalization } from '../platform/localization';
@@ -11,6 +11,7 @@ import { Firebase } from './util/Firebase';
 import { NotificationChannels } from './util/NotificationChannels';
 import { RecordingCache } from './util/RecordingCache/RecordingCache';
 import { AppColors } from './util/theme/AppColors';
+import { wireApp } from './wiring';
 
 /** Loads the translations of the system language, then makes the notification channels in it. */
 async function loadTranslations(): Promise<void> {
@@ -50,7 +51,15 @@ export function Main() {
   useEffect(() => {
     void startUp().then(() => setStarted(true));
   }, []);
-  return started ? <QuemiApp /> : <View style={styles.launch} />;
+  if (!started) return <View style={styles.launch} />;
+  // Development builds run the app in StrictMode, which mounts effects twice to show unsafe ones.
+  return __DEV__ ? (
+    <StrictMode>
+      <QuemiApp />
+    </StrictMode>
+  ) : (
+    <QuemiApp />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -58,4 +67,5 @@ const styles = StyleSheet.create({
 });
 
 installGlobalErrorHandlers();
+wireApp();
 registerRootComponent(Main);

@@ -1,26 +1,6 @@
 import { ApiRepository, type AppLocale } from './ApiRepository';
 import { CurrentUserRepository } from './CurrentUserRepository';
-import { fakeService, preferenceValues, secureValues, testSettings } from './testSession';
-
-jest.mock('../../platform/secureStore', () => jest.requireActual('./testSession').mockedModules.secureStore);
-jest.mock('../../platform/preferences', () => jest.requireActual('./testSession').mockedModules.preferences);
-jest.mock('../../platform/settings', () => jest.requireActual('./testSession').mockedModules.settings);
-jest.mock(
-  './NavigationService/Navigation',
-  () => jest.requireActual('./testSession').mockedModules.navigation,
-);
-jest.mock(
-  './NavigationService/NavigationService',
-  () => jest.requireActual('./testSession').mockedModules.navigationService,
-);
-jest.mock(
-  '../util/RecordingCache/RecordingCache',
-  () => jest.requireActual('./testSession').mockedModules.recordingCache,
-);
-jest.mock(
-  './RecordingRepository',
-  () => jest.requireActual('./testSession').mockedModules.recordingRepository,
-);
+import { fakeService, preferenceValues, secureValues, testSettings } from '../../testKit';
 
 const api = ApiRepository.instance;
 const users = CurrentUserRepository.instance;

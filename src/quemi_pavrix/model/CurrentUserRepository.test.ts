@@ -1,29 +1,15 @@
-import { LoginPageBloc } from '../ui/LoginPage/LoginPage';
-import { AppConfiguration } from '../util/AppConfiguration';
+import { AccountApi } from '../../quemi_api';
+import {
+  fakeService,
+  flush,
+  preferenceValues,
+  recordSessionEnd,
+  secureValues,
+  testSettings,
+} from '../../testKit';
 import { ApiRepository } from './ApiRepository';
 import { CurrentUserRepository } from './CurrentUserRepository';
 import { LoginState } from './LoginState';
-import { fakeService, flush, preferenceValues, secureValues, sessionEnd, testSettings } from './testSession';
-
-jest.mock('../../platform/secureStore', () => jest.requireActual('./testSession').mockedModules.secureStore);
-jest.mock('../../platform/preferences', () => jest.requireActual('./testSession').mockedModules.preferences);
-jest.mock('../../platform/settings', () => jest.requireActual('./testSession').mockedModules.settings);
-jest.mock(
-  './NavigationService/Navigation',
-  () => jest.requireActual('./testSession').mockedModules.navigation,
-);
-jest.mock(
-  './NavigationService/NavigationService',
-  () => jest.requireActual('./testSession').mockedModules.navigationService,
-);
-jest.mock(
-  '../util/RecordingCache/RecordingCache',
-  () => jest.requireActual('./testSession').mockedModules.recordingCache,
-);
-jest.mock(
-  './RecordingRepository',
-  () => jest.requireActual('./testSession').mockedModules.recordingRepository,
-);
 
 const users = CurrentUserRepository.instance;
 
@@ -48,9 +34,20 @@ async function nextAuthorization(service: ReturnType<typeof fakeService>) {
 }
 
 let service: ReturnType<typeof fakeService>;
+let sessionEnd: ReturnType<typeof recordSessionEnd>;
+let removeRequest: () => void;
 beforeEach(() => {
   service = fakeService();
-  sessionEnd.reset();
+  sessionEnd = recordSessionEnd(users);
+  // The logout request, as the wiring registers it.
+  removeRequest = users.onSessionEnd(
+    () => new AccountApi(ApiRepository.instance.client).logout().catch(() => undefined),
+    'logout',
+  );
+});
+afterEach(() => {
+  sessionEnd.remove();
+  removeRequest();
 });
 
 describe('restoring at start-up', () => {
@@ -155,23 +152,15 @@ describe('ending the session', () => {
       { login_uid: 'tok-session' },
       { login_email: 'ann@example.com', login_fullName: 'Ann', app_language: 'fr' },
     );
-    AppConfiguration.instance.recordingHD = true;
-    AppConfiguration.instance.notify = true;
-    sessionEnd.recordingsExist = true;
   });
 
-  function expectCleanedUp(bloc: LoginPageBloc) {
-    expect(AppConfiguration.instance).toMatchObject({ recordingHD: false, notify: false });
-    expect(sessionEnd.resetRecordings).toHaveBeenCalledTimes(1);
-    expect(sessionEnd.evictAll).toHaveBeenCalledTimes(1);
-    expect(LoginPageBloc.instance).not.toBe(bloc);
-    expect(sessionEnd.clearSelectedTab).toHaveBeenCalledTimes(1);
-    expect(sessionEnd.showLogin).toHaveBeenCalledTimes(1);
+  /** The clean-up ran once, then the way to the login page; a logout sent its request first. */
+  function expectCleanedUp(logout = true) {
+    expect(sessionEnd.log).toEqual(logout ? ['logout', 'cleanUp', 'ended'] : ['cleanUp', 'ended']);
   }
 
   it('logout clears everything, cleans up and shows the login page without waiting for the service', async () => {
     service.route = () => new Promise(() => undefined); // the service never answers
-    const bloc = LoginPageBloc.instance;
 
     await expect(users.logout()).resolves.toBe(true);
 
@@ -186,7 +175,7 @@ describe('ending the session', () => {
       secure: { login_uid: '' },
       prefs: { login_email: '', login_fullName: '', app_language: 'und' },
     });
-    expectCleanedUp(bloc);
+    expectCleanedUp();
     await flush();
     expect(service.journal[0]).toMatchObject({
       method: 'POST',
@@ -205,10 +194,9 @@ describe('ending the session', () => {
 
   it('a refused store write still ends the session in memory, so the old token is never sent again', async () => {
     secureValues.refuseWrites = true;
-    const bloc = LoginPageBloc.instance;
     await expect(users.logout()).resolves.toBe(false);
     expect(users.value.state).toBe(LoginState.loggedOut);
-    expectCleanedUp(bloc);
+    expectCleanedUp();
     await flush();
     service.route = () => ({ status: 200 });
     await expect(nextAuthorization(service)).resolves.toBeUndefined();
@@ -219,7 +207,7 @@ describe('ending the session', () => {
     secureValues.writeError = failure;
     await expect(users.logout()).rejects.toBe(failure);
     expect(ApiRepository.instance.authKey).toBe('');
-    expect(sessionEnd.showLogin).toHaveBeenCalledTimes(1);
+    expect(sessionEnd.log).toContain('ended');
   });
 
   it.each([
@@ -242,7 +230,6 @@ describe('ending the session', () => {
   );
 
   it('error drops the token only, sets credentialsExpired and sends no request', async () => {
-    const bloc = LoginPageBloc.instance;
     await expect(users.error()).resolves.toBe(true);
     expect({ ...users.value }).toEqual({
       uid: '',
@@ -252,7 +239,7 @@ describe('ending the session', () => {
       language: 'fr',
     });
     expect(stored().secure).toEqual({ login_uid: '' });
-    expectCleanedUp(bloc);
+    expectCleanedUp(false);
     await flush();
     expect(service.journal).toHaveLength(0);
   });

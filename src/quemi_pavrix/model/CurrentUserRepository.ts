@@ -2,16 +2,10 @@ import { BehaviorSubject } from 'rxjs';
 
 import { preferences, type Preferences } from '../../platform/preferences';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
-import { AccountApi } from '../../quemi_api';
 import type { Locale } from '../i18n/AppLocalizations';
-import { LoginPageBloc } from '../ui/LoginPage/LoginPage';
-import { AppConfiguration } from '../util/AppConfiguration';
 import { AppErrorHandler } from '../util/AppErrorHandler';
-import { RecordingCache } from '../util/RecordingCache/RecordingCache';
-import { ApiRepository } from './ApiRepository';
 import { CurrentUser, followDeviceLanguage, type CurrentUserValues } from './CurrentUser';
 import { LoginState } from './LoginState';
-import { RecordingRepository } from './RecordingRepository';
 
 const keys = {
   uid: 'login_uid',
@@ -27,23 +21,17 @@ export interface SessionStores {
   readonly preferences: Preferences;
 }
 
-interface NavigationModule {
-  Navigation: { login(): { absolute(): Promise<unknown> } };
-}
+/** One step of what a session's end does beyond storing it; its failure is reported, not thrown. */
+export type SessionStep = () => unknown;
 
-interface NavigationServiceModule {
-  NavigationService: { instance: { clearSelectedTab(): void } };
-}
-
-// The navigation builds every page, and the pages reach the session: it is loaded when a session ends.
-function navigation(): NavigationModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./NavigationService/Navigation') as NavigationModule;
-}
-
-function navigationService(): NavigationServiceModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./NavigationService/NavigationService') as NavigationServiceModule;
+/** Runs a step; a thrown error or a rejected promise goes to the global error handler. */
+function runStep(step: SessionStep): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => AppErrorHandler.onError(error));
+  } catch (error) {
+    AppErrorHandler.onError(error);
+  }
 }
 
 /** The session: the signed-in user, restored at start-up, stored on every change and published. */
@@ -63,7 +51,29 @@ export class CurrentUserRepository {
   /** The present user, then every change; only records whose values were all stored. */
   readonly user = new BehaviorSubject<CurrentUser>(CurrentUser.empty);
 
+  /** The session clean-up, run in registration order when a session ends. */
+  private readonly cleanUpSteps: SessionStep[] = [];
+  /** Run after the clean-up: the way to the login page. */
+  private readonly endedSteps: SessionStep[] = [];
+  /** Run when the user logs out, before anything is stored: the logout request. */
+  private readonly logoutSteps: SessionStep[] = [];
+
   constructor(private readonly stores: SessionStores) {}
+
+  /**
+   * Registers what a session's end does: `cleanUp` steps run first, in registration order, then the
+   * `ended` steps (showing the login page); `logout` steps run when the user logs out, before the
+   * session's values are stored. Each returns a function that removes the step.
+   */
+  onSessionEnd(step: SessionStep, phase: 'cleanUp' | 'ended' | 'logout' = 'cleanUp'): () => void {
+    const steps =
+      phase === 'cleanUp' ? this.cleanUpSteps : phase === 'ended' ? this.endedSteps : this.logoutSteps;
+    steps.push(step);
+    return () => {
+      const index = steps.indexOf(step);
+      if (index >= 0) steps.splice(index, 1);
+    };
+  }
 
   get value(): CurrentUser {
     return this.user.value;
@@ -107,7 +117,7 @@ export class CurrentUserRepository {
    * its reply is not awaited: logging out works without the service.
    */
   logout(): Promise<boolean> {
-    new AccountApi(ApiRepository.instance.client).logout().catch(() => undefined);
+    this.logoutSteps.forEach(runStep);
     return this._endSession({
       uid: '',
       email: '',
@@ -172,20 +182,13 @@ export class CurrentUserRepository {
     }
     if (!result) this._publish(values);
     this._clearLoginData();
-    navigation()
-      .Navigation.login()
-      .absolute()
-      .catch((error: unknown) => AppErrorHandler.onError(error));
+    this.endedSteps.forEach(runStep);
     if (!result) await this.stores.secureStore.deleteItem(keys.uid).catch(() => false);
     if (failure) throw failure.error;
     return result;
   }
 
   private _clearLoginData(): void {
-    AppConfiguration.instance.reset();
-    if (RecordingRepository.exists) RecordingRepository.resetInstance();
-    RecordingCache.instance.evictAll().catch((error: unknown) => AppErrorHandler.onError(error));
-    LoginPageBloc.drop();
-    navigationService().NavigationService.instance.clearSelectedTab();
+    this.cleanUpSteps.forEach(runStep);
   }
 }

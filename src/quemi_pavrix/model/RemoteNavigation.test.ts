@@ -2,6 +2,7 @@ import { Album, AlbumOwner, Camera, CameraView, ViewsApi } from '../../quemi_api
 import type { CameraEditPageArguments } from '../ui/CameraPage/EditCameraPage/EditCameraPage';
 import { LoginState } from './LoginState';
 import { Navigation } from './NavigationService/Navigation';
+import { wireRemoteRoutes } from '../wiring';
 import { RemoteNavigation, RemoteNavigationType } from './RemoteNavigation';
 
 const mockUser = { value: { state: LoginState.loggedIn } };
@@ -13,6 +14,9 @@ jest.mock('./CurrentUserRepository', () => ({
   },
 }));
 jest.mock('./ApiRepository', () => ({ ApiRepository: { instance: { client: {} } } }));
+
+// The app's table of remote routes, as the entry wires it.
+wireRemoteRoutes();
 
 const ways = {
   push: jest.spyOn(Navigation.prototype, 'push').mockResolvedValue(undefined),

@@ -1,12 +1,6 @@
-import { AlbumsApi, RecordingsApi, ViewsApi } from '../../quemi_api';
-import { AlbumEditPageArguments } from '../ui/AlbumPage/EditAlbumPage/EditAlbumPage';
-import { CameraEditPageArguments } from '../ui/CameraPage/EditCameraPage/EditCameraPage';
-import { RecordingDetailArguments } from '../ui/RecordingPage/RecordingDetailPage/RecordingDetailPage.ui';
-import { ApiRepository } from './ApiRepository';
 import { CurrentUserRepository } from './CurrentUserRepository';
-import { LoadedRecording } from './LoadedRecording';
 import { isSignedIn } from './LoginState';
-import { Navigation } from './NavigationService/Navigation';
+import type { Navigation } from './NavigationService/Navigation';
 
 /** How a remote route is applied. */
 export class RemoteNavigationType {
@@ -30,59 +24,23 @@ export class RemoteNavigationType {
 }
 
 type Target = Navigation<unknown>;
-type Entry = (id: number) => Promise<Target | undefined>;
+/** Gives a remote route's target for an id (0 when none was sent), or none. */
+export type RemoteRouteEntry = (id: number) => Promise<Target | undefined>;
 
 function signedIn(): boolean {
   return isSignedIn(CurrentUserRepository.instance.value.state);
 }
 
-function direct(factory: () => Target): Entry {
+const table = new Map<string, RemoteRouteEntry>();
+
+/** A route whose target needs no id; nothing while signed out. */
+export function directRoute(factory: () => Target): RemoteRouteEntry {
   return async () => (signedIn() ? factory() : undefined);
 }
 
-function requireId(fetcher: (id: number) => Promise<Target | undefined>): Entry {
+/** A route whose target is fetched by its id; nothing while signed out. */
+export function fetchedRoute(fetcher: (id: number) => Promise<Target | undefined>): RemoteRouteEntry {
   return async (id) => (signedIn() ? fetcher(id) : undefined);
-}
-
-async function recordingDetail(id: number): Promise<Target | undefined> {
-  const recording = await new RecordingsApi(ApiRepository.instance.client).getRecording(id);
-  if (!recording) return undefined;
-  return Navigation.recordingDetail(new RecordingDetailArguments(new LoadedRecording(recording, 0), true));
-}
-
-async function albumEditor(id: number): Promise<Target | undefined> {
-  const album = await new AlbumsApi(ApiRepository.instance.client).getAlbum(id);
-  return album && Navigation.albumEditor(new AlbumEditPageArguments(album));
-}
-
-async function cameraEditor(id: number): Promise<Target | undefined> {
-  const view = await new ViewsApi(ApiRepository.instance.client).getCameraView();
-  const camera = view?.camera?.find((candidate) => candidate.id === id);
-  if (!view || !camera) return undefined;
-  const albums = (view.album ?? []).filter((album) => album.owner?.self === true || album.id === 0);
-  return Navigation.cameraEditor(new CameraEditPageArguments(camera, view.model ?? [], albums));
-}
-
-let table: ReadonlyMap<string, Entry> | undefined;
-
-function remoteNavigation(): ReadonlyMap<string, Entry> {
-  table ??= new Map<string, Entry>([
-    ['home', direct(Navigation.home)],
-    ['recording', direct(Navigation.recordings)],
-    ['recording/detail', requireId(recordingDetail)],
-    ['album', direct(Navigation.albums)],
-    ['album/edit', requireId(albumEditor)],
-    ['album/create', direct(Navigation.albumCreation)],
-    ['camera', direct(() => Navigation.cameras())],
-    ['camera/create', direct(Navigation.cameraCreation)],
-    ['camera/edit', requireId(cameraEditor)],
-    ['configuration', direct(Navigation.configuration)],
-    ['mydata', direct(Navigation.mydata)],
-    ['contact', direct(Navigation.contact)],
-    ['imprint', direct(Navigation.imprint)],
-    ['account', direct(Navigation.account)],
-  ]);
-  return table;
 }
 
 /**
@@ -90,6 +48,16 @@ function remoteNavigation(): ReadonlyMap<string, Entry> {
  * (a missing id is 0). Nothing happens unless the user is signed in.
  */
 export const RemoteNavigation = {
+  /** Registers the target of a route text; the wiring registers the app's table at start-up. */
+  register(route: string, entry: RemoteRouteEntry): void {
+    table.set(route, entry);
+  },
+
+  /** Forgets the table (tests). */
+  clear(): void {
+    table.clear();
+  },
+
   async navigate(
     route: string | undefined,
     id: number | undefined,
@@ -125,6 +93,6 @@ export const RemoteNavigation = {
 };
 
 async function get(route: string | undefined, id: number | undefined): Promise<Target | undefined> {
-  const entry = route === undefined ? undefined : remoteNavigation().get(route);
+  const entry = route === undefined ? undefined : table.get(route);
   return entry?.(id ?? 0);
 }

@@ -1,32 +1,18 @@
 import { ConfigChangeRequest, ConfigOption, DeviceConfig } from '../../quemi_api';
 import { AppLocalizations } from '../i18n/AppLocalizations';
-import { fakeService, json, type Route } from '../model/testSession';
+import { fakeService, json, type Route } from '../../testKit';
 import { AppConfiguration } from './AppConfiguration';
-
-jest.mock(
-  '../../platform/secureStore',
-  () => jest.requireActual('../model/testSession').mockedModules.secureStore,
-);
-jest.mock(
-  '../../platform/preferences',
-  () => jest.requireActual('../model/testSession').mockedModules.preferences,
-);
-jest.mock('../../platform/settings', () => jest.requireActual('../model/testSession').mockedModules.settings);
-jest.mock(
-  './RecordingCache/RecordingCache',
-  () => jest.requireActual('../model/testSession').mockedModules.recordingCache,
-);
-jest.mock(
-  '../model/RecordingRepository',
-  () => jest.requireActual('../model/testSession').mockedModules.recordingRepository,
-);
 
 jest.mock('../../platform/device', () => ({
   deviceInfo: async () => ({ manufacturer: 'Fairphone', model: 'FP5', osVersion: '14', buildId: 'FP5.TP2K' }),
 }));
 jest.mock('../../platform/packageInfo', () => ({ packageInfo: async () => ({ version: '2.3.1' }) }));
 const mockFirebase: { instance?: { token: Promise<string | undefined> } } = {};
-jest.mock('./Firebase', () => ({ Firebase: mockFirebase }));
+jest.mock('./Firebase', () => ({
+  get Firebase() {
+    return mockFirebase;
+  },
+}));
 
 const configuration = AppConfiguration.instance;
 

@@ -12,11 +12,9 @@ import {
 } from '../../quemi_api';
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { ApiRepository } from '../model/ApiRepository';
+import { Firebase } from './Firebase';
 
-// The push service reaches the navigation, which builds every page: it is loaded when a device registers.
 function pushToken(): Promise<string | undefined> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Firebase } = require('./Firebase') as typeof import('./Firebase');
   return Firebase.instance?.token ?? Promise.resolve(undefined);
 }
 

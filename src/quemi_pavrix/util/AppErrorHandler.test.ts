@@ -9,37 +9,11 @@ import {
   flush,
   json,
   preferenceValues,
+  recordSessionEnd,
   secureValues,
-  sessionEnd,
   type Answer,
-} from '../model/testSession';
+} from '../../testKit';
 import { AppErrorHandler, installGlobalErrorHandlers } from './AppErrorHandler';
-
-jest.mock(
-  '../../platform/secureStore',
-  () => jest.requireActual('../model/testSession').mockedModules.secureStore,
-);
-jest.mock(
-  '../../platform/preferences',
-  () => jest.requireActual('../model/testSession').mockedModules.preferences,
-);
-jest.mock('../../platform/settings', () => jest.requireActual('../model/testSession').mockedModules.settings);
-jest.mock(
-  '../model/NavigationService/Navigation',
-  () => jest.requireActual('../model/testSession').mockedModules.navigation,
-);
-jest.mock(
-  '../model/NavigationService/NavigationService',
-  () => jest.requireActual('../model/testSession').mockedModules.navigationService,
-);
-jest.mock(
-  './RecordingCache/RecordingCache',
-  () => jest.requireActual('../model/testSession').mockedModules.recordingCache,
-);
-jest.mock(
-  '../model/RecordingRepository',
-  () => jest.requireActual('../model/testSession').mockedModules.recordingRepository,
-);
 
 const users = CurrentUserRepository.instance;
 
@@ -47,6 +21,16 @@ const users = CurrentUserRepository.instance;
 let bars: { configuration: FloatbarConfiguration; gone: () => void }[];
 let printed: unknown[][];
 let service: ReturnType<typeof fakeService>;
+let sessionEnd: ReturnType<typeof recordSessionEnd>;
+
+// The 401 road as the wiring connects it.
+beforeAll(() =>
+  AppErrorHandler.connectSession({
+    rejected: () => ApiRepository.instance.sessionRejected,
+    expire: () => users.error(),
+  }),
+);
+afterAll(() => AppErrorHandler.connectSession(undefined));
 
 beforeEach(async () => {
   bars = [];
@@ -57,13 +41,14 @@ beforeEach(async () => {
   });
   printed = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void printed.push(args));
-  sessionEnd.reset();
+  sessionEnd = recordSessionEnd(users);
   secureValues.reset();
   preferenceValues.reset();
   await CurrentUserRepository.initialize();
   service = fakeService(() => ({ status: 401, body: '' }));
 });
 afterEach(() => {
+  sessionEnd.remove();
   bars.forEach((bar) => bar.gone());
   jest.restoreAllMocks();
 });
@@ -95,7 +80,7 @@ describe('a 401', () => {
       state: LoginState.credentialsExpired,
     });
     expect(ApiRepository.instance.authKey).toBe('');
-    expect(sessionEnd.showLogin).toHaveBeenCalledTimes(1);
+    expect(sessionEnd.log).toEqual(['cleanUp', 'ended']);
     expect(barTitles()).toEqual(['Login expired']);
     expect(bars[0].configuration.message).toBe('Your Login has expired, please login again.');
 
@@ -125,14 +110,14 @@ describe('a 401', () => {
     await users.logout();
     const token = newToken();
     await users.login(token, 'bob@example.com');
-    sessionEnd.reset();
+    sessionEnd.log.length = 0;
 
     reply.resolve({ status: 401, body: '' });
     void AppErrorHandler.handle(await stale);
     await flush();
 
     expect(users.value).toMatchObject({ uid: token, state: LoginState.tokenUncertain });
-    expect(sessionEnd.showLogin).not.toHaveBeenCalled();
+    expect(sessionEnd.log).toEqual([]);
     expect(bars).toHaveLength(0);
   });
 

@@ -1,18 +1,16 @@
 import { catchUncaughtErrors } from '../../platform/globalErrors';
 import { ApiException, isException } from '../../quemi_api';
-import type { ApiRepository } from '../model/ApiRepository';
-import type { CurrentUserRepository } from '../model/CurrentUserRepository';
 import { AppFlushbar } from './AppFlushbar';
 
-// The session reaches the navigation, which builds every page, and the pages report here: it is loaded
-// when a 401 arrives.
-function session(): { users: CurrentUserRepository; api: ApiRepository } {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const users = require('../model/CurrentUserRepository') as typeof import('../model/CurrentUserRepository');
-  const api = require('../model/ApiRepository') as typeof import('../model/ApiRepository');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { users: users.CurrentUserRepository.instance, api: api.ApiRepository.instance };
+/** How the error handler reaches the session; the wiring connects it at start-up. */
+export interface SessionAccess {
+  /** Whether the service answered 401 to a request that carried the token held now. */
+  readonly rejected: () => boolean;
+  /** Ends the session whose login expired (`CurrentUserRepository.error`). */
+  readonly expire: () => Promise<unknown>;
 }
+
+let session: SessionAccess | undefined;
 
 function print(error: unknown, stack?: string): void {
   console.error(error instanceof Error ? String(error) : error);
@@ -25,11 +23,10 @@ let installed = false;
 
 /** Ends the session that the service no longer accepts and tells the user once. */
 async function loginExpired(silent: boolean): Promise<void> {
-  const { users, api } = session();
   // A 401 to a request of an earlier session leaves the present one alone.
-  if (!api.sessionRejected) return;
+  if (!session?.rejected()) return;
   try {
-    await users.error();
+    await session.expire();
   } catch (failure) {
     if (!isException(failure)) throw failure;
     if (!silent) print(failure);
@@ -45,6 +42,11 @@ async function loginExpired(silent: boolean): Promise<void> {
 
 /** The app's last line of error handling: every failure that nothing else handled ends up here. */
 export const AppErrorHandler = {
+  /** Connects the 401 road to the session; none disconnects it. */
+  connectSession(access: SessionAccess | undefined): void {
+    session = access;
+  },
+
   /**
    * Prints the error and its stack (unless `silent`); a 401 ends the session, any other API failure
    * shows its message bar. Completes once the handling is done.

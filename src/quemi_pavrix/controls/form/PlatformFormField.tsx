@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../util/theme/AppColors';
+import { useDisposeOnUnmount } from '../utility/useLogic';
 import type { Validation } from '../../util/Validation';
 import type { GlobalKey } from './GlobalKey';
 import { usePlatformForm, type PlatformFormState } from './PlatformForm';
@@ -169,8 +170,12 @@ export function usePlatformFormField<
   }, [form, state]);
   const { fieldKey } = field;
   useLayoutEffect(() => fieldKey?.bind(state), [fieldKey, state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposeOnUnmount(state, disposeField);
   return state;
+}
+
+function disposeField(state: { dispose(): void }): void {
+  state.dispose();
 }
 
 /** The box around every field's control. */

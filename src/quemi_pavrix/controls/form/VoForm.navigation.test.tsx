@@ -2,6 +2,7 @@ import { DarkTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlatformDialogHost } from '../../../plavex';
+import { registerStandInPages } from '../../../testKit';
 import { L } from '../../i18n/AppLocalizations';
 import { AppNavigator } from '../../model/NavigationService/AppNavigator';
 import { Navigation } from '../../model/NavigationService/Navigation';
@@ -16,6 +17,8 @@ jest.mock('../../model/CurrentUserRepository', () => ({
     instance: { value: { state: 'tokenUncertain', language: 'und' }, logout: jest.fn() },
   },
 }));
+
+registerStandInPages();
 
 const service = NavigationService.instance;
 

@@ -18,23 +18,20 @@ const mockDialog = { show: jest.fn<Promise<boolean | undefined>, []>() };
 const mockConfirmation = jest.fn((..._args: unknown[]) => mockDialog);
 const mockBars: (() => void)[] = [];
 
-jest.mock(
-  '../../model/NavigationService/NavigationService',
-  () => ({ NavigationService: { instance: mockNavigation } }),
-  {
-    virtual: true,
+// The form's core services, read when the form calls them.
+jest.mock('../../model/NavigationService/NavigationService', () => ({
+  NavigationService: {
+    get instance() {
+      return mockNavigation;
+    },
   },
-);
-jest.mock('../../util/AppDialog', () => ({ AppDialog: { confirmation: mockConfirmation } }), {
-  virtual: true,
-});
-jest.mock(
-  '../../util/DoubleBackExit',
-  () => ({ DoubleBackExit: { configuration: { message: 'pressAgainToExit' } } }),
-  {
-    virtual: true,
-  },
-);
+}));
+jest.mock('../../util/AppDialog', () => ({
+  AppDialog: { confirmation: (...args: unknown[]) => mockConfirmation(...args) },
+}));
+jest.mock('../../util/DoubleBackExit', () => ({
+  DoubleBackExit: { configuration: { message: 'pressAgainToExit' } },
+}));
 jest.mock('../Floatbar', () => ({
   FloatbarController: class {
     show() {

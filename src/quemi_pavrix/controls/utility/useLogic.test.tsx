@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { useLogic } from './useLogic';
+import { useDisposeOnUnmount, useLogic } from './useLogic';
 
 class Logic {
   static made = 0;
@@ -59,4 +59,23 @@ test('a new key makes a new object and disposes the old one', async () => {
   view.unmount();
   await flush();
   expect(seen.map((logic) => logic.disposed)).toEqual([1, 1]);
+});
+
+test('useDisposeOnUnmount disposes once on the real unmount, also under StrictMode', async () => {
+  const field = { disposed: 0 };
+  const dispose = (value: typeof field) => void value.disposed++;
+  function Field() {
+    useDisposeOnUnmount(field, dispose);
+    return null;
+  }
+  const view = render(
+    <StrictMode>
+      <Field />
+    </StrictMode>,
+  );
+  await flush();
+  expect(field.disposed).toBe(0);
+  view.unmount();
+  await flush();
+  expect(field.disposed).toBe(1);
 });

@@ -6,6 +6,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { PlatformAppBarNavigationProvider } from '../../../plavex/PlatformAppBar';
 import { backButton } from '../../../platform/backButton';
 import { WillPopGuardsContext } from '../../controls/form/WillPopScope';
+import { ErrorBoundary } from '../../controls/utility/ErrorBoundary';
+import { TopLevelPage } from '../../ui/Navigation/TopLevelPage';
 import { L } from '../../i18n/AppLocalizations';
 import { AppScheme } from '../../util/theme/AppColors';
 import { NavigationService, type StackParamList } from './NavigationService';
@@ -93,14 +95,24 @@ function PageScreen({ route, navigation }: NativeStackScreenProps<StackParamList
     <PageRouteContext.Provider value={routeInfo}>
       <WillPopGuardsContext.Provider value={page.guards}>
         <PlatformAppBarNavigationProvider value={appBarNavigation}>
-          <FadeIn>{buildPage(page)}</FadeIn>
+          <FadeIn>
+            <ErrorBoundary frame={pageFrame}>
+              <BuiltPage page={page} />
+            </ErrorBoundary>
+          </FadeIn>
         </PlatformAppBarNavigationProvider>
       </WillPopGuardsContext.Provider>
     </PageRouteContext.Provider>
   );
 }
 
-function buildPage(page: PageRoute): ReactNode {
+/** A page that failed as a whole shows its message in the page frame, so the bottom bar still works. */
+function pageFrame(message: ReactNode): ReactNode {
+  return <TopLevelPage body={message} />;
+}
+
+/** The route's page; a page that fails to build or render shows the error boundary's message. */
+function BuiltPage({ page }: { page: PageRoute }): ReactNode {
   return page.builder ? page.builder(page.settings) : <View style={styles.empty} />;
 }
 

@@ -1,34 +1,16 @@
-import { createElement } from 'react';
-
 import type { Album, Camera, Message } from '../../../quemi_api';
 import type { TextEditingController } from '../../controls/form/TextEditingController';
-import { CreateAlbumPage } from '../../ui/AlbumPage/CreateAlbumPage/CreateAlbumPage.ui';
 import type { AlbumEditPageArguments } from '../../ui/AlbumPage/EditAlbumPage/EditAlbumPage';
-import { EditAlbumPage } from '../../ui/AlbumPage/EditAlbumPage/EditAlbumPage.ui';
-import { CreateCameraPage } from '../../ui/CameraPage/CreateCameraPage/CreateCameraPage.ui';
+import type { CameraPageBloc } from '../../ui/CameraPage/CameraPage';
 import type { CameraEditPageArguments } from '../../ui/CameraPage/EditCameraPage/EditCameraPage';
-import { CameraEditPage } from '../../ui/CameraPage/EditCameraPage/EditCameraPage.ui';
-import { LoginPageBloc } from '../../ui/LoginPage/LoginPage';
-import { LoginPage } from '../../ui/LoginPage/LoginPage.ui';
 import { MenuConfiguration } from '../../ui/Navigation/MenuConfiguration';
 import { MenuItems, type MenuItem } from '../../ui/Navigation/MenuItem';
-import type { CameraPageBloc } from '../../ui/CameraPage/CameraPage';
-import {
-  RecordingDetailPage,
-  type RecordingDetailArguments,
-} from '../../ui/RecordingPage/RecordingDetailPage/RecordingDetailPage.ui';
-import { RecordingFilterPage } from '../../ui/RecordingPage/RecordingFilterPage/RecordingFilterPage.ui';
+import type { RecordingDetailArguments } from '../../ui/RecordingPage/RecordingDetailPage/RecordingDetailArguments';
 import type { RecordingPageBloc } from '../../ui/RecordingPage/RecordingPage';
-import { RegistrationPageArguments, RegistrationPageBloc } from '../../ui/RegistrationPage/RegistrationPage';
-import { RegistrationPage } from '../../ui/RegistrationPage/RegistrationPage.ui';
-import { SystemMessagePage } from '../../ui/SystemMessagePage/SystemMessagePage.ui';
 import { NavigationService } from './NavigationService';
 import type { PageRoute, PageBuilder } from './PageRoute';
-
-/** The login page with the one login logic object. */
-export function buildLoginPage() {
-  return createElement(LoginPage, { bloc: LoginPageBloc.instance });
-}
+import { Pages } from './Pages';
+import { RegistrationPageArguments } from './RouteArguments';
 
 export interface NavigationFields {
   /** The tab index: the menu item's `primaryIndexOf`; none for targets outside the menu. */
@@ -40,11 +22,6 @@ export interface NavigationFields {
   /** Ask the page before it is left even when it is the first route. */
   readonly handleAbsoluteWillPop?: boolean;
   readonly parentBuilder?: () => Navigation<unknown> | undefined;
-}
-
-/** The route arguments as the type that the factory put there. */
-function argumentsOf<A>(settings: { arguments?: unknown }): A {
-  return settings.arguments as A;
 }
 
 function service() {
@@ -144,76 +121,41 @@ export class Navigation<T = void> {
   }
 
   static recordingDetail(args: RecordingDetailArguments): Navigation<boolean> {
-    return sub<boolean>(
-      MenuItems.recordings,
-      'detail',
-      (s) => createElement(RecordingDetailPage, { args: argumentsOf<RecordingDetailArguments>(s) }),
-      Navigation.recordings,
-      { arguments: args },
-    );
+    return sub<boolean>(MenuItems.recordings, 'detail', Navigation.recordings, { arguments: args });
   }
 
   static recordingFilter(bloc: RecordingPageBloc): Navigation {
-    return sub(
-      MenuItems.recordings,
-      'filter',
-      (s) => createElement(RecordingFilterPage, { bloc: argumentsOf<RecordingPageBloc>(s) }),
-      Navigation.recordings,
-      { arguments: bloc },
-    );
+    return sub(MenuItems.recordings, 'filter', Navigation.recordings, { arguments: bloc });
   }
 
   static cameraCreation(): Navigation<Camera> {
-    return sub<Camera>(
-      MenuItems.cameras,
-      'create',
-      () => createElement(CreateCameraPage),
-      Navigation.cameras,
-      {
-        handleAbsoluteWillPop: true,
-      },
-    );
+    return sub<Camera>(MenuItems.cameras, 'create', Navigation.cameras, { handleAbsoluteWillPop: true });
   }
 
   static cameraEditor(args: CameraEditPageArguments): Navigation<Camera> {
-    return sub<Camera>(
-      MenuItems.cameras,
-      'edit',
-      (s) => createElement(CameraEditPage, { args: argumentsOf<CameraEditPageArguments>(s) }),
-      Navigation.cameras,
-      { arguments: args, handleAbsoluteWillPop: true },
-    );
-  }
-
-  static albumCreation(): Navigation<Album> {
-    return sub<Album>(MenuItems.albums, 'create', () => createElement(CreateAlbumPage), Navigation.albums, {
+    return sub<Camera>(MenuItems.cameras, 'edit', Navigation.cameras, {
+      arguments: args,
       handleAbsoluteWillPop: true,
     });
   }
 
+  static albumCreation(): Navigation<Album> {
+    return sub<Album>(MenuItems.albums, 'create', Navigation.albums, { handleAbsoluteWillPop: true });
+  }
+
   static albumEditor(args: AlbumEditPageArguments): Navigation<Album> {
-    return sub<Album>(
-      MenuItems.albums,
-      'edit',
-      (s) => createElement(EditAlbumPage, { args: argumentsOf<AlbumEditPageArguments>(s) }),
-      Navigation.albums,
-      { arguments: args, handleAbsoluteWillPop: true },
-    );
+    return sub<Album>(MenuItems.albums, 'edit', Navigation.albums, {
+      arguments: args,
+      handleAbsoluteWillPop: true,
+    });
   }
 
   static systemMessage(message: Message): Navigation {
-    return new Navigation({
-      id: 'systemMessage',
-      arguments: message,
-      builder: (s) => createElement(SystemMessagePage, { message: argumentsOf<Message>(s) }),
-    });
+    return new Navigation({ id: 'systemMessage', arguments: message, builder: Pages.lazy('systemMessage') });
   }
 
   static login(): Navigation {
-    return new _LoggedOutNavigation({
-      id: 'login',
-      builder: buildLoginPage,
-    });
+    return new _LoggedOutNavigation({ id: 'login', builder: Pages.lazy('login') });
   }
 
   static register(
@@ -223,10 +165,7 @@ export class Navigation<T = void> {
     return new _LoggedOutNavigation({
       id: 'register',
       arguments: new RegistrationPageArguments(userController, passwordController),
-      builder: (s) =>
-        createElement(RegistrationPage, {
-          bloc: new RegistrationPageBloc(argumentsOf<RegistrationPageArguments>(s)),
-        }),
+      builder: Pages.lazy('register'),
       parentBuilder: Navigation.login,
     });
   }
@@ -289,17 +228,17 @@ function menu(
 function sub<T = void>(
   item: MenuItem,
   name: string,
-  builder: PageBuilder,
   parentBuilder: () => Navigation<unknown>,
   {
     arguments: args,
     handleAbsoluteWillPop = false,
   }: { arguments?: unknown; handleAbsoluteWillPop?: boolean } = {},
 ): Navigation<T> {
+  const id = `${item.id}/${name}`;
   return new Navigation<T>({
     index: MenuConfiguration.instance.primaryIndexOf(item),
-    id: `${item.id}/${name}`,
-    builder,
+    id,
+    builder: Pages.lazy(id),
     arguments: args,
     handleAbsoluteWillPop,
     parentBuilder,

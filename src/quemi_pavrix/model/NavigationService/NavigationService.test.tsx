@@ -2,6 +2,7 @@ import { DarkTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { registerStandInPages, standInPage } from '../../../testKit';
 import { WillPopScope } from '../../controls/form/WillPopScope';
 import { OnTabReset } from '../OnTabReset';
 import { AppNavigator } from './AppNavigator';
@@ -9,29 +10,13 @@ import { Navigation } from './Navigation';
 import { NavigationService } from './NavigationService';
 
 // The screens are stand-ins of the page frame with their titles, so the tests hold as the screens grow.
-function mockPage(name: string, titleKey: string, testID?: string) {
-  return {
-    [name]: function Page() {
-      const { PlaceholderPage } = jest.requireActual('../../ui/Navigation/PlaceholderPage');
-      const { View } = jest.requireActual('react-native');
-      return testID ? <View testID={testID} /> : <PlaceholderPage titleKey={titleKey} />;
-    },
-  };
-}
-jest.mock('../../ui/HomePage/HomePage.ui', () => mockPage('HomePage', 'tabs.home'));
-jest.mock('../../ui/RecordingPage/RecordingPage.ui', () => mockPage('RecordingPage', 'tabs.recordings'));
-jest.mock('../../ui/CameraPage/CameraPage.ui', () => mockPage('CameraPage', 'tabs.camera'));
-jest.mock('../../ui/AlbumPage/AlbumPage.ui', () => mockPage('AlbumPage', 'tabs.album'));
-jest.mock('../../ui/AccountPage/AccountPage.ui', () => mockPage('AccountPage', 'tabs.account'));
-jest.mock('../../ui/CameraPage/CreateCameraPage/CreateCameraPage.ui', () =>
-  mockPage('CreateCameraPage', 'camera.create'),
-);
-jest.mock('../../ui/AlbumPage/CreateAlbumPage/CreateAlbumPage.ui', () =>
-  mockPage('CreateAlbumPage', 'album.create'),
-);
-jest.mock('../../ui/RegistrationPage/RegistrationPage.ui', () =>
-  mockPage('RegistrationPage', 'tabs.registration', 'page-register'),
-);
+registerStandInPages({
+  'tabs.camera/create': standInPage('camera.create'),
+  'tabs.album/create': standInPage('album.create'),
+  register: standInPage('tabs.registration', 'page-register'),
+  login: standInPage('login', 'page-login'),
+});
+
 jest.mock('../CurrentUserRepository', () => ({
   CurrentUserRepository: {
     instance: { value: { state: 'tokenUncertain', language: 'und' }, logout: jest.fn() },

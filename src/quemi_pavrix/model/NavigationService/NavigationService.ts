@@ -16,8 +16,9 @@ import {
   MaterialNavigationBarController,
   MaterialNavigationBarValue,
 } from './MaterialNavigationBarController';
-import { buildLoginPage, type Navigation } from './Navigation';
+import type { Navigation } from './Navigation';
 import { PageRoute, type NavigationRouteSettings, type PageBuilder } from './PageRoute';
+import { Pages } from './Pages';
 
 /** The one screen of the stack: every page is a "page" whose route the service keeps by key. */
 export type StackParamList = { page: { routeKey: string } };
@@ -230,7 +231,7 @@ export class MaterialNavigationService extends NavigationService {
     const home = MenuItems.home.builder;
     return {
       ...(home && { [MenuItems.home.id]: home }),
-      login: buildLoginPage,
+      login: Pages.lazy('login'),
     };
   }
 

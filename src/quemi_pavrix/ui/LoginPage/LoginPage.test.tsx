@@ -4,39 +4,11 @@ import type { ReactElement } from 'react';
 import { ApiException } from '../../../quemi_api';
 import { CurrentUserRepository } from '../../model/CurrentUserRepository';
 import { LoginState } from '../../model/LoginState';
-import {
-  fakeService,
-  flush,
-  json,
-  preferenceValues,
-  secureValues,
-  type Answer,
-} from '../../model/testSession';
+import { fakeService, flush, json, preferenceValues, secureValues, type Answer } from '../../../testKit';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppFlushbar } from '../../util/AppFlushbar';
 import { LoginPageBloc, LoginValidation } from './LoginPage';
 import { LoginPage } from './LoginPage.ui';
-
-jest.mock(
-  '../../../platform/secureStore',
-  () => jest.requireActual('../../model/testSession').mockedModules.secureStore,
-);
-jest.mock(
-  '../../../platform/preferences',
-  () => jest.requireActual('../../model/testSession').mockedModules.preferences,
-);
-jest.mock(
-  '../../../platform/settings',
-  () => jest.requireActual('../../model/testSession').mockedModules.settings,
-);
-jest.mock(
-  '../../util/RecordingCache/RecordingCache',
-  () => jest.requireActual('../../model/testSession').mockedModules.recordingCache,
-);
-jest.mock(
-  '../../model/RecordingRepository',
-  () => jest.requireActual('../../model/testSession').mockedModules.recordingRepository,
-);
 
 const mockHome = jest.fn(async () => undefined);
 const mockRegistration = { push: jest.fn(async () => undefined) };
@@ -52,7 +24,6 @@ jest.mock('../../model/NavigationService/NavigationService', () => ({
   NavigationService: {
     instance: {
       popping: false,
-      clearSelectedTab: () => undefined,
       makeRoute: (settings: { name: string }, builder: () => ReactElement) => ({
         name: settings.name,
         builder,
@@ -255,6 +226,8 @@ describe('the registration', () => {
 
 describe('the one logic object', () => {
   it('keeps the texts until the session clean-up drops it', async () => {
+    // The clean-up step as the wiring registers it.
+    const remove = users.onSessionEnd(() => LoginPageBloc.drop());
     const { bloc, type } = renderLogin();
     type('login-email', 'me@kestrim.example');
     expect(LoginPageBloc.instance).toBe(bloc);
@@ -262,6 +235,7 @@ describe('the one logic object', () => {
     await act(async () => {
       await users.logout();
     });
+    remove();
     const fresh = LoginPageBloc.instance;
     expect(fresh).not.toBe(bloc);
     expect([fresh.userController.text, fresh.passwordController.text]).toEqual(['', '']);

@@ -5,17 +5,9 @@ import type { PlatformFormState } from '../../controls/form/PlatformForm';
 import { TextEditingController } from '../../controls/form/TextEditingController';
 import { ApiRepository } from '../../model/ApiRepository';
 import { CurrentUserRepository } from '../../model/CurrentUserRepository';
+import { Navigation } from '../../model/NavigationService/Navigation';
 import { AppFlushbar } from '../../util/AppFlushbar';
 import { Validation } from '../../util/Validation';
-
-// The navigation builds this screen, and the session drops its logic: it is loaded when it is used.
-type NavigationModule = typeof import('../../model/NavigationService/Navigation');
-
-function navigation(): NavigationModule['Navigation'] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../model/NavigationService/Navigation') as NavigationModule;
-  return module.Navigation;
-}
 
 let usernameRule: Validation<string> | undefined;
 let passwordRule: Validation<string> | undefined;
@@ -81,7 +73,7 @@ export class LoginPageBloc {
       const accessToken = token?.accessToken;
       if (!accessToken) throw new MissingTokenError();
       await this.userRepository.login(accessToken, username);
-      await navigation().home().absolute();
+      await Navigation.home().absolute();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       await this.userRepository.loginFailed();
@@ -96,7 +88,7 @@ export class LoginPageBloc {
    * password when a user name stands, else to the user name.
    */
   readonly registerUser = async (): Promise<void> => {
-    await navigation().register(this.userController, this.passwordController).push();
+    await Navigation.register(this.userController, this.passwordController).push();
     const hasUsername = LoginValidation.username.validate(this.userController.text) === undefined;
     (hasUsername ? this.passwordFocus : this.userFocus).requestFocus();
   };

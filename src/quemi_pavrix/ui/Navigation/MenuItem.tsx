@@ -8,23 +8,13 @@ import { ListTileTextStyles } from '../../controls/theme/ListTileTheme';
 import { Navigation } from '../../model/NavigationService/Navigation';
 import { NavigationService } from '../../model/NavigationService/NavigationService';
 import type { PageBuilder } from '../../model/NavigationService/PageRoute';
+import { Pages } from '../../model/NavigationService/Pages';
 import { NativeIntegration } from '../../util/NativeIntegration';
 import { AppColors } from '../../util/theme/AppColors';
 import { AppListTile } from '../controls/AppListTile';
 import { CupertinoAdditionalNavigation } from './CupertinoAdditionalNavigation';
 import { MenuConfiguration } from './MenuConfiguration';
 import { MorePopup, type PopupEntry, type WindowPoint } from './MorePopup';
-import { AccountPage } from '../AccountPage/AccountPage.ui';
-import { AlbumPage } from '../AlbumPage/AlbumPage.ui';
-import type { CameraPageBloc } from '../CameraPage/CameraPage';
-import { CameraPage } from '../CameraPage/CameraPage.ui';
-import { ConfigurationPage } from '../ConfigurationPage/ConfigurationPage.ui';
-import { ContactPage } from '../ContactPage/ContactPage.ui';
-import { HomePage } from '../HomePage/HomePage.ui';
-import { DataProtectionPage } from '../LegalInformationPages/DataProtectionPage.ui';
-import { ImprintPage } from '../LegalInformationPages/ImprintPage.ui';
-import { MyDataPage } from '../MyDataPage/MyDataPage.ui';
-import { RecordingPage } from '../RecordingPage/RecordingPage.ui';
 
 /** Where a menu item was chosen: the bottom bar gives the corner that the "more" popup opens at. */
 export interface MenuContext {
@@ -167,12 +157,11 @@ function navigable(
   id: string,
   cupertinoIcon: PlatformIconData,
   materialIcon: PlatformIconData,
-  builder: PageBuilder,
   factory: () => Navigation<unknown>,
 ): MenuItem {
   return new MenuItem(id, cupertinoIcon, materialIcon, {
     cupertinoTrailingIcon: 'chevron-right',
-    builder,
+    builder: Pages.lazy(id),
     onSelect: nav(factory),
     navigation: factory,
   });
@@ -192,81 +181,43 @@ function once(key: string, make: () => MenuItem): MenuItem {
 /** The menu's items, each made on first use and then kept. */
 export const MenuItems = {
   get home() {
-    return once('home', () => navigable('tabs.home', 'home', 'home', () => <HomePage />, Navigation.home));
+    return once('home', () => navigable('tabs.home', 'home', 'home', Navigation.home));
   },
   get recordings() {
-    return once('recordings', () =>
-      navigable('tabs.recordings', 'photo', 'image', () => <RecordingPage />, Navigation.recordings),
-    );
+    return once('recordings', () => navigable('tabs.recordings', 'photo', 'image', Navigation.recordings));
   },
   get cameras() {
     return once('cameras', () =>
-      navigable(
-        'tabs.camera',
-        'photo-camera',
-        'photo-camera',
-        (settings) => <CameraPage bloc={settings.arguments as CameraPageBloc | undefined} />,
-        () => Navigation.cameras(),
-      ),
+      navigable('tabs.camera', 'photo-camera', 'photo-camera', () => Navigation.cameras()),
     );
   },
   get albums() {
     return once('albums', () =>
-      navigable(
-        'tabs.album',
-        'photo-library',
-        'collections-bookmark',
-        () => <AlbumPage />,
-        Navigation.albums,
-      ),
+      navigable('tabs.album', 'photo-library', 'collections-bookmark', Navigation.albums),
     );
   },
   get mydata() {
-    return once('mydata', () =>
-      navigable('tabs.mydata', 'person', 'person', () => <MyDataPage />, Navigation.mydata),
-    );
+    return once('mydata', () => navigable('tabs.mydata', 'person', 'person', Navigation.mydata));
   },
   get account() {
-    return once('account', () =>
-      navigable('tabs.account', 'euro', 'euro-symbol', () => <AccountPage />, Navigation.account),
-    );
+    return once('account', () => navigable('tabs.account', 'euro', 'euro-symbol', Navigation.account));
   },
   get configuration() {
     return once('configuration', () =>
-      navigable(
-        'tabs.configuration',
-        'settings',
-        'settings',
-        () => <ConfigurationPage />,
-        Navigation.configuration,
-      ),
+      navigable('tabs.configuration', 'settings', 'settings', Navigation.configuration),
     );
   },
   get imprint() {
-    return once('imprint', () =>
-      navigable('tabs.imprint', 'info-outline', 'info', () => <ImprintPage />, Navigation.imprint),
-    );
+    return once('imprint', () => navigable('tabs.imprint', 'info-outline', 'info', Navigation.imprint));
   },
   get dataProtection() {
     return once('dataProtection', () =>
-      navigable(
-        'tabs.dataProtection',
-        'shield',
-        'shield',
-        () => <DataProtectionPage />,
-        Navigation.dataProtection,
-      ),
+      navigable('tabs.dataProtection', 'shield', 'shield', Navigation.dataProtection),
     );
   },
   get contact() {
     return once('contact', () =>
-      navigable(
-        'tabs.contact',
-        'chat-bubble-outline',
-        'contact-support',
-        () => <ContactPage />,
-        Navigation.contact,
-      ),
+      navigable('tabs.contact', 'chat-bubble-outline', 'contact-support', Navigation.contact),
     );
   },
   get help() {

@@ -5,6 +5,7 @@ import { PlatformAppBar } from '../../../plavex/PlatformAppBar';
 import { PlatformScaffold } from '../../../plavex/PlatformScaffold';
 import { PlatformTextStyles } from '../../../plavex/PlatformTextStyles';
 import { Loadable } from '../../controls/Loadable/Loadable';
+import { ErrorBoundary } from '../../controls/utility/ErrorBoundary';
 import type { LoadableController } from '../../controls/Loadable/LoadableController';
 import { NavigationService } from '../../model/NavigationService/NavigationService';
 import { DoubleBackExit } from '../../util/DoubleBackExit';
@@ -30,7 +31,10 @@ export interface TopLevelPageProps {
   testID?: string;
 }
 
-/** The frame of every top-level page: app bar, body, loading bar, double-back exit and bottom bar. */
+/**
+ * The frame of every top-level page: app bar, body, loading bar, double-back exit and bottom bar. A body
+ * that fails to render shows a short message; the frame around it stays usable.
+ */
 export function TopLevelPage({
   scrollable = false,
   title,
@@ -42,7 +46,7 @@ export function TopLevelPage({
   disableDoubleBackExit = false,
   testID,
 }: TopLevelPageProps) {
-  let content = scrollable ? <ScrollView>{body}</ScrollView> : body;
+  let content = <ErrorBoundary>{scrollable ? <ScrollView>{body}</ScrollView> : body}</ErrorBoundary>;
   if (loadableController) content = <Loadable controller={loadableController}>{content}</Loadable>;
   if (!disableDoubleBackExit) content = <DoubleBackExit>{content}</DoubleBackExit>;
   const appBar = appBarBuilder?.() ?? (

@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 
-import { ApiClient, RecordingViewFilter } from '../../../quemi_api';
+import { RecordingViewFilter } from '../../../quemi_api';
 import { recordingJson } from '../../../quemi_api/test_records';
+import { fakeService, json, type Answer, type Request } from '../../../testKit';
 import { NotificationImageChanges } from '../../model/NotificationImageChanges';
 import { RecordingFilter } from '../../model/RecordingFilter';
 import { RecordingRepository } from '../../model/RecordingRepository';
@@ -15,30 +16,29 @@ interface Sent {
 
 /** A service of `count` recordings (ids 1000 up), all movable but the ids in `fixed`. */
 class Service {
-  readonly sent: Sent[] = [];
   failWith: number | undefined;
   fixed = new Set<number>();
+  private readonly fake = fakeService((request) => this.answer(request));
 
   constructor(public count: number) {}
 
-  readonly client = new ApiClient({
-    basePath: 'https://service.test/api/v2',
-    authentication: { applyToParams: async () => undefined },
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      const body = typeof init?.body === 'string' && init.body ? JSON.parse(init.body) : undefined;
-      const path = url.pathname.replace('/api/v2', '') + url.search;
-      this.sent.push({ method: init?.method ?? 'GET', path, body });
-      const json = (value: unknown, status = 200) =>
-        new Response(JSON.stringify(value), { status, headers: { 'Content-Type': 'application/json' } });
-      if (init?.method === 'POST' && this.failWith)
-        return json({ type: 'x', title: 'Refused' }, this.failWith);
-      if (url.pathname.endsWith('/view/recording'))
-        return json({ recording: this.page(0), filter: { system: [], camera: [], album: [] } });
-      if (url.pathname.endsWith('/recording')) return json(this.page(Number(url.searchParams.get('offset'))));
-      return json({ message: 'done' });
-    },
-  });
+  get sent(): Sent[] {
+    return this.fake.journal.map(({ method, path, body }) => ({
+      method,
+      path,
+      body: body ? JSON.parse(body) : undefined,
+    }));
+  }
+
+  private answer(request: Request): Answer {
+    const url = new URL(request.path, 'https://service.test');
+    if (request.method === 'POST' && this.failWith)
+      return json(this.failWith, { type: 'x', title: 'Refused' });
+    if (url.pathname === '/view/recording')
+      return json(200, { recording: this.page(0), filter: { system: [], camera: [], album: [] } });
+    if (url.pathname === '/recording') return json(200, this.page(Number(url.searchParams.get('offset'))));
+    return json(200, { message: 'done' });
+  }
 
   private page(offset: number) {
     const length = Math.max(0, Math.min(16, this.count - offset));
@@ -50,19 +50,17 @@ class Service {
     return { list, pagination: { offset, next: null, size: 16, count: this.count } };
   }
 
+  /** Forgets the requests sent so far. */
+  forget(): void {
+    this.fake.journal.length = 0;
+  }
+
   posts(): Sent[] {
     return this.sent.filter((s) => s.method === 'POST');
   }
 }
 
 let mockService = new Service(0);
-jest.mock('../../model/ApiRepository', () => ({
-  ApiRepository: {
-    get instance() {
-      return { client: mockService.client };
-    },
-  },
-}));
 jest.mock('../../../platform/badge', () => ({ appBadge: { remove: async () => undefined } }));
 const mockPush = jest.fn(async () => undefined);
 jest.mock('../../model/NavigationService/Navigation', () => ({
@@ -209,7 +207,7 @@ describe('filters, refresh and generations', () => {
     await loadAll(bloc, 16);
     bloc.startSelection();
     bloc.select(true);
-    mockService.sent.length = 0;
+    mockService.forget();
     const before = last(generations);
     bloc.refresh();
     expect([bloc.isSelecting, bloc.currentSelectionCount, bloc.isLoading]).toEqual([false, 0, true]);

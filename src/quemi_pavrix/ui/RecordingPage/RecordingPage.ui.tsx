@@ -8,6 +8,7 @@ import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
 import { PlatformTextStyles } from '../../../plavex/PlatformTextStyles';
 import { LoadingBar } from '../../controls/Loadable/Loadable';
 import { DoubleInteractionBlock } from '../../controls/utility/DoubleInteractionBlock';
+import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
 import { OnTabReset } from '../../model/OnTabReset';
@@ -226,8 +227,7 @@ function GridArea({ bloc }: { bloc: RecordingPageBloc }) {
 
 /** The recordings tab: the grid of the current filter, its filters and the selection mode. */
 export function RecordingPage() {
-  const [bloc] = useState(() => new RecordingPageBloc());
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const bloc = useLogic(() => new RecordingPageBloc());
   useInactivityDetection(() => bloc.didDetectReactivation());
   const [onReset] = useState(() => () => bloc.onTabReset());
   return (

@@ -1,12 +1,6 @@
-import type { TextEditingController } from '../../controls/form/TextEditingController';
+import type { RegistrationPageArguments } from '../../model/NavigationService/RouteArguments';
 
-/** The registration's route arguments: the login form's user-name and password controllers. */
-export class RegistrationPageArguments {
-  constructor(
-    readonly userController: TextEditingController,
-    readonly passwordController: TextEditingController,
-  ) {}
-}
+export { RegistrationPageArguments } from '../../model/NavigationService/RouteArguments';
 
 /** The logic object of the registration screen; the registration issue fills it. */
 export class RegistrationPageBloc {

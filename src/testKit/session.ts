@@ -1,12 +1,9 @@
 /**
- * Test stand-ins of the session's surroundings: key-value stores in memory, a fake service behind the
- * global fetch, and what the end of a session touches. A test mocks each module with its entry of
- * `mockedModules`:
- *
- *   jest.mock('../../platform/secureStore', () => jest.requireActual('./testSession').mockedModules.secureStore);
+ * The app tests' stand-ins: key-value stores in memory and the settings, which jest.setup.js puts in
+ * place of the platform's for every app test, and one fake service behind the global fetch.
  */
-import type { Preferences } from '../../platform/preferences';
-import type { SecureStore } from '../../platform/secureStore';
+import type { Preferences } from '../platform/preferences';
+import type { SecureStore } from '../platform/secureStore';
 
 /** Texts under keys; writes can be made to report failure or to throw. */
 export class MemoryStore {
@@ -63,36 +60,11 @@ export const testSettings = {
   webHost: 'www.service.test',
 };
 
-/** What the end of a session calls beyond the session itself. */
-export const sessionEnd = {
-  /** Showing the login page: its route stays until the next login, so this never completes. */
-  showLogin: jest.fn(() => new Promise<void>(() => undefined)),
-  clearSelectedTab: jest.fn(),
-  evictAll: jest.fn(async () => undefined),
-  resetRecordings: jest.fn(),
-  recordingsExist: false,
-  reset(): void {
-    for (const fn of [this.showLogin, this.clearSelectedTab, this.evictAll, this.resetRecordings])
-      fn.mockClear();
-    this.recordingsExist = false;
-  },
-};
-
+/** The modules that jest.setup.js mocks for every app test. */
 export const mockedModules = {
   secureStore: { secureStore: memorySecureStore },
   preferences: { preferences: memoryPreferences },
   settings: { settings: () => testSettings },
-  navigation: { Navigation: { login: () => ({ absolute: sessionEnd.showLogin }) } },
-  navigationService: { NavigationService: { instance: { clearSelectedTab: sessionEnd.clearSelectedTab } } },
-  recordingCache: { RecordingCache: { instance: { evictAll: sessionEnd.evictAll } } },
-  recordingRepository: {
-    RecordingRepository: {
-      get exists() {
-        return sessionEnd.recordingsExist;
-      },
-      resetInstance: sessionEnd.resetRecordings,
-    },
-  },
 };
 
 export interface Request {

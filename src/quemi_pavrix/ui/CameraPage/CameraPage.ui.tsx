@@ -24,6 +24,7 @@ import { AppSwitch } from '../controls/AppSwitch';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { CAMERA_LIST_INFO_TITLE, CameraFilter, CameraPageBloc } from './CameraPage';
 import { columnStyles } from './helpers/CentredColumn';
+import { OwnTaps } from './helpers/OwnTaps';
 
 export interface CameraPageProps {
   /** The list's logic object; without one the page makes its own. */
@@ -122,7 +123,11 @@ function CameraRow({ bloc, camera }: { bloc: CameraPageBloc; camera: Camera }) {
               {camera.name}
             </Text>
           }
-          trailing={<Trailing bloc={bloc} camera={camera} />}
+          trailing={
+            <OwnTaps>
+              <Trailing bloc={bloc} camera={camera} />
+            </OwnTaps>
+          }
           onPress={run(onInteract)}
         />
       )}

@@ -1,10 +1,23 @@
-import { Validation } from '../../util/Validation';
+import { FunctionValidation, Validation } from '../../util/Validation';
 
 /** The longest camera name. */
 export const CAMERA_NAME_MAX_LENGTH = 240;
 
 /** An ICC number as the ICC formatter groups it: 5, 5, 5, 3 and 1 digits, single blanks between. */
 const groupedIcc = /^[0123456789]{5} [0123456789]{5} [0123456789]{5} [0123456789]{3} [0123456789]$/;
+
+/**
+ * `Validation.maxLength` that also states its limit, so that the field stops input there and shows its
+ * counter (the factory's rule checks the length but states no limit).
+ */
+function limitedLength(max: number): Validation<string> {
+  return new FunctionValidation<string>({
+    test: (value) => (typeof value === 'string' && value.length > max ? '' : undefined),
+    maximumLength: max,
+    message: 'validators.maxLength',
+    parameters: { max },
+  });
+}
 
 let nameRule: Validation<string> | undefined;
 let iccRule: Validation<string> | undefined;
@@ -16,7 +29,7 @@ export const CameraValidation = {
   get name(): Validation<string> {
     nameRule ??= Validation.chain<string>([
       Validation.required<string>(),
-      Validation.maxLength(CAMERA_NAME_MAX_LENGTH),
+      limitedLength(CAMERA_NAME_MAX_LENGTH),
     ]);
     return nameRule;
   },

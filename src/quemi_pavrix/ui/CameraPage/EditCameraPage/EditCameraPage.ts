@@ -1,4 +1,4 @@
-import { Image, type ImageRequireSource, type ImageURISource } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { PlatformDropdownValue } from '../../../../plavex/src/TextfieldLike/PlatformDropdownValue';
@@ -26,7 +26,7 @@ import { AppFlushbar } from '../../../util/AppFlushbar';
 const NO_ALBUM = 0;
 
 /** The map pin of the location views. */
-const mapPin = require('../../../../../assets/map-pin.png') as ImageRequireSource;
+const mapPin = require('../../../../../assets/map-pin.png') as ImageRequireSource | undefined;
 
 /** An image source that a map marker and an image view both take. */
 export type MarkerImageSource = ImageRequireSource | ImageURISource;
@@ -205,7 +205,6 @@ export class EditCameraPageBloc extends EditPageBloc<Camera> {
 
   /** The map pin as an image source for a marker and an image; none when the bundle holds no picture. */
   async getBytesFromAsset(): Promise<MarkerImageSource | undefined> {
-    const resolved = Image.resolveAssetSource(mapPin) as ImageURISource | null | undefined;
-    return resolved?.uri ? mapPin : undefined;
+    return mapPin ?? undefined;
   }
 }

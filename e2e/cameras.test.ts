@@ -232,3 +232,11 @@ test.describe('a new camera', () => {
     await expect(title(page)).toHaveText('Cameras');
   });
 });
+
+test('on a wide window the list stands in a centred column', async ({ page, serviceUrl }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openCameras(page, serviceUrl);
+  const box = (await row(page, CAMERAS.forestEdge).boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(600);
+  expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(16);
+});

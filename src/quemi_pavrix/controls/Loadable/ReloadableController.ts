@@ -8,16 +8,13 @@ import { LoadableController } from './LoadableController';
  */
 export class ReloadableController extends LoadableController {
   private readonly counter = new BehaviorSubject(0);
+  /** The refresh counter; replays its current value to each new listener. One object, so views keep their subscription. */
+  readonly refreshId: Observable<number> = this.counter.asObservable();
   private running: Promise<void> | undefined;
 
   /** `loader` fetches the screen's data into its logic object. */
   constructor(private readonly loader: () => Promise<void>) {
     super(true);
-  }
-
-  /** The refresh counter; replays its current value to each new listener. */
-  get refreshId(): Observable<number> {
-    return this.counter.asObservable();
   }
 
   /** Rebuilds the content from the current data, without loading. */

@@ -31,13 +31,23 @@ export function VoSubmitButton({ label, testID }: { label: string; testID?: stri
 VoSubmitButton.onPressedFactory = onPressedFactory;
 
 /** The app-bar form of the submit button: green while the form can submit. */
-export function VoIconSubmitButton({ icon = 'check', testID }: { icon?: PlatformIconData; testID?: string }) {
+export function VoIconSubmitButton({
+  icon = 'check',
+  accessibilityLabel,
+  testID,
+}: {
+  icon?: PlatformIconData;
+  /** The button's name for assistive technology (a translated text). */
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
   const onPressed = onPressedFactory(useVoForm());
   return (
     <PlatformIconButton
       icon={<PlatformIcon name={icon} color={onPressed ? AppColors.success : undefined} />}
       onPressed={onPressed}
       cupertino={() => ({ padding: 0 })}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

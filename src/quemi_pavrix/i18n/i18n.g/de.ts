@@ -141,6 +141,7 @@ export const de: LanguageTable = {
   cameras: {
     list: {
       info: `Hier sehen Sie die Kameras Ihres ${productName}-Kontos. Tippen Sie auf eine Kamera, um sie zu bearbeiten.\n\nEin rotes Batteriesymbol bedeutet, dass die Batterie leer ist, ein gelbes, dass sie bald leer ist.\n\nMit dem Schalter aktivieren oder deaktivieren Sie die SIM-Karte der Kamera. Eine Kamera mit deaktivierter SIM-Karte sendet keine Aufnahmen.`,
+      infoTitle: 'Info',
     },
   },
   common: {

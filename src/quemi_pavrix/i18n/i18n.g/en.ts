@@ -140,6 +140,7 @@ export const en = {
   cameras: {
     list: {
       info: `These are the cameras of your ${productName} account. Tap a camera to edit it.\n\nA red battery symbol means the battery is empty, a yellow one that it is running low.\n\nThe switch activates or deactivates the camera's SIM card. A camera with a deactivated SIM card sends no recordings.`,
+      infoTitle: 'Info',
     },
   },
   common: {

@@ -137,6 +137,7 @@ export const es: LanguageTable = {
   cameras: {
     list: {
       info: `Estas son las cámaras de tu cuenta de ${productName}. Toca una cámara para editarla.\n\nUn símbolo de batería rojo indica que la batería está agotada; uno amarillo, que le queda poca carga.\n\nEl interruptor activa o desactiva la tarjeta SIM de la cámara. Una cámara con la tarjeta SIM desactivada no envía grabaciones.`,
+      infoTitle: 'Información',
     },
   },
   common: {

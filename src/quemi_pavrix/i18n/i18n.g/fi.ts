@@ -137,6 +137,7 @@ export const fi: LanguageTable = {
   cameras: {
     list: {
       info: `Nämä ovat ${productName}-tilisi kamerat. Muokkaa kameraa napauttamalla sitä.\n\nPunainen akkusymboli tarkoittaa, että akku on tyhjä, ja keltainen, että se on vähissä.\n\nKytkin aktivoi kameran SIM-kortin tai poistaa sen käytöstä. Kamera, jonka SIM-kortti on poistettu käytöstä, ei lähetä tallenteita.`,
+      infoTitle: 'Tietoa',
     },
   },
   common: {

@@ -137,6 +137,7 @@ export const fr: LanguageTable = {
   cameras: {
     list: {
       info: `Voici les caméras de votre compte ${productName}. Touchez une caméra pour la modifier.\n\nUn symbole de batterie rouge signifie que la batterie est vide, un symbole jaune qu’elle est presque vide.\n\nL’interrupteur active ou désactive la carte SIM de la caméra. Une caméra dont la carte SIM est désactivée n’envoie aucun enregistrement.`,
+      infoTitle: 'Infos',
     },
   },
   common: {

@@ -137,6 +137,7 @@ export const hr: LanguageTable = {
   cameras: {
     list: {
       info: `Ovo su kamere vašeg računa ${productName}. Dodirnite kameru da biste je uredili.\n\nCrveni simbol baterije znači da je baterija prazna, a žuti da je pri kraju.\n\nPrekidačem aktivirate ili deaktivirate SIM karticu kamere. Kamera s deaktiviranom SIM karticom ne šalje snimke.`,
+      infoTitle: 'Informacije',
     },
   },
   common: {

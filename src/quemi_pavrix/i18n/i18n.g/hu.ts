@@ -137,6 +137,7 @@ export const hu: LanguageTable = {
   cameras: {
     list: {
       info: `Ezek a ${productName}-fiókod kamerái. Koppints egy kamerára a szerkesztéséhez.\n\nA piros akkumulátorszimbólum azt jelenti, hogy az akkumulátor lemerült, a sárga pedig azt, hogy hamarosan lemerül.\n\nA kapcsolóval be- vagy kikapcsolhatod a kamera SIM-kártyáját. A kikapcsolt SIM-kártyájú kamera nem küld felvételeket.`,
+      infoTitle: 'Információ',
     },
   },
   common: {

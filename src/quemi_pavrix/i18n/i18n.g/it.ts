@@ -137,6 +137,7 @@ export const it: LanguageTable = {
   cameras: {
     list: {
       info: `Queste sono le telecamere del tuo account ${productName}. Tocca una telecamera per modificarla.\n\nUn simbolo della batteria rosso indica che la batteria è scarica, uno giallo che si sta esaurendo.\n\nL'interruttore attiva o disattiva la scheda SIM della telecamera. Una telecamera con la scheda SIM disattivata non invia registrazioni.`,
+      infoTitle: 'Info',
     },
   },
   common: {

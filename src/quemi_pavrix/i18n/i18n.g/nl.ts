@@ -137,6 +137,7 @@ export const nl: LanguageTable = {
   cameras: {
     list: {
       info: `Dit zijn de camera's van je ${productName}-account. Tik op een camera om hem te bewerken.\n\nEen rood batterijsymbool betekent dat de batterij leeg is, een geel symbool dat hij bijna leeg is.\n\nMet de schakelaar zet je de simkaart van de camera aan of uit. Een camera met een uitgeschakelde simkaart verstuurt geen opnamen.`,
+      infoTitle: 'Info',
     },
   },
   common: {

@@ -137,6 +137,7 @@ export const pt: LanguageTable = {
   cameras: {
     list: {
       info: `Estas são as câmaras da sua conta ${productName}. Toque numa câmara para a editar.\n\nUm símbolo de bateria vermelho significa que a bateria está vazia; um amarelo, que está fraca.\n\nO interruptor ativa ou desativa o cartão SIM da câmara. Uma câmara com o cartão SIM desativado não envia gravações.`,
+      infoTitle: 'Informação',
     },
   },
   common: {

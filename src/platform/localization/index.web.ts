@@ -20,7 +20,9 @@ export const deviceLocalization: DeviceLocalization = {
   uses24hourClock() {
     const tag = navigator.languages?.[0] ?? navigator.language;
     try {
-      return is24HourCycle(new Intl.DateTimeFormat(tag || undefined, { hour: 'numeric' }).resolvedOptions().hourCycle);
+      return is24HourCycle(
+        new Intl.DateTimeFormat(tag || undefined, { hour: 'numeric' }).resolvedOptions().hourCycle,
+      );
     } catch {
       return undefined;
     }

@@ -29,4 +29,6 @@ const androidTimePicker: TimePicker = {
 };
 
 /** iOS opens no time dialog of its own: there the app shows its own, as in the browser. */
-export const timePicker: TimePicker = Platform.OS === 'android' ? androidTimePicker : inAppTimePicker;
+export const timePicker: TimePicker = {
+  pickTime: (options) => (Platform.OS === 'android' ? androidTimePicker : inAppTimePicker).pickTime(options),
+};

@@ -36,7 +36,11 @@ export function VoBool(props: VoBoolProps) {
     <FormFieldBox>
       <View style={styles.column}>
         <View style={styles.row}>
-          <AppSwitch value={on} onChanged={(value) => state.didChange(value)} widgetKey={`${testID}-switch`} />
+          <AppSwitch
+            value={on}
+            onChanged={(value) => state.didChange(value)}
+            widgetKey={`${testID}-switch`}
+          />
           <Pressable
             testID={`${testID}-label`}
             accessibilityRole="switch"

@@ -13,8 +13,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(today);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -30,7 +30,11 @@ function renderCalendar(props: Partial<VoCalendarProps>) {
     </>
   );
   const result = render(view({}));
-  return { onChanged, onFormChanged, rerender: (extra: Partial<VoCalendarProps>) => result.rerender(view(extra)) };
+  return {
+    onChanged,
+    onFormChanged,
+    rerender: (extra: Partial<VoCalendarProps>) => result.rerender(view(extra)),
+  };
 }
 
 const field = () => screen.getByTestId('platform-calendar-input');

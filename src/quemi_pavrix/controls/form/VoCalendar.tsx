@@ -12,8 +12,7 @@ import {
   type PlatformFormFieldProps,
 } from './PlatformFormField';
 
-export interface VoCalendarProps
-  extends Omit<PlatformFormFieldProps<Date>, 'enabled' | 'autovalidateMode'> {
+export interface VoCalendarProps extends Omit<PlatformFormFieldProps<Date>, 'enabled' | 'autovalidateMode'> {
   /** The first date that can be chosen. */
   from: Date;
   /** A translation key, looked up when built. */

@@ -16,8 +16,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(measureInWindow).mockResolvedValue({ left: 0, top: 300, width: 300, height: 56 });
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -66,7 +66,11 @@ function renderDropdown(props: Partial<VoDropdownProps<Target>>) {
     </>
   );
   const result = render(view({}));
-  return { onChanged, onFormChanged, rerender: (extra: Partial<VoDropdownProps<Target>>) => result.rerender(view(extra)) };
+  return {
+    onChanged,
+    onFormChanged,
+    rerender: (extra: Partial<VoDropdownProps<Target>>) => result.rerender(view(extra)),
+  };
 }
 
 const fieldText = () => screen.getByTestId('platform-dropdown-input');
@@ -86,22 +90,28 @@ describe('VoDropdown', () => {
 
   it.each([
     ['source', { source: [decode('home'), decode('album')] }],
-    ['raw', { raw: [PlatformDropdownValue.heading<Target>('Places'), PlatformDropdownValue.value(decode('home'))] }],
-  ])('drops a value that a rebuilt %s no longer offers, without an error or a notice to the form', (_, settings) => {
-    const { onChanged, onFormChanged, rerender } = renderDropdown({
-      source: routes.map(decode),
-      initialValue: () => decode('camera'),
-      validation: Validation.required<Target>(),
-    });
-    rerender(settings);
-    expect(fieldText()).not.toHaveTextContent('camera');
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged).toHaveBeenCalledWith(undefined);
-    rerender(settings);
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onFormChanged).not.toHaveBeenCalled();
-    expect(screen.queryByText(L('validators.required'))).toBeNull();
-  });
+    [
+      'raw',
+      { raw: [PlatformDropdownValue.heading<Target>('Places'), PlatformDropdownValue.value(decode('home'))] },
+    ],
+  ])(
+    'drops a value that a rebuilt %s no longer offers, without an error or a notice to the form',
+    (_, settings) => {
+      const { onChanged, onFormChanged, rerender } = renderDropdown({
+        source: routes.map(decode),
+        initialValue: () => decode('camera'),
+        validation: Validation.required<Target>(),
+      });
+      rerender(settings);
+      expect(fieldText()).not.toHaveTextContent('camera');
+      expect(onChanged).toHaveBeenCalledTimes(1);
+      expect(onChanged).toHaveBeenCalledWith(undefined);
+      rerender(settings);
+      expect(onChanged).toHaveBeenCalledTimes(1);
+      expect(onFormChanged).not.toHaveBeenCalled();
+      expect(screen.queryByText(L('validators.required'))).toBeNull();
+    },
+  );
 
   it('keeps any value without choices', () => {
     const { onChanged, rerender } = renderDropdown({ initialValue: () => decode('camera') });

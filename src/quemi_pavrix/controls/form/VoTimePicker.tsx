@@ -4,11 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { PlatformIcon } from '../../../plavex/IconTheme';
 import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
 import { languageTag } from '../../../plavex/src/TextfieldLike/calendar';
-import {
-  deviceLocalization,
-  formatTimeOfDay,
-  localeUses24HourClock,
-} from '../../../platform/localization';
+import { useLatest } from '../../../plavex/src/TextfieldLike/useLatest';
+import { deviceLocalization, formatTimeOfDay, localeUses24HourClock } from '../../../platform/localization';
 import { timePicker, TimeOfDay } from '../../../platform/timePicker';
 import { useLocale, type Locale } from '../../i18n/AppLocalizations';
 import { AppColors } from '../../util/theme/AppColors';
@@ -47,8 +44,7 @@ export function VoTimePicker(props: VoTimePickerProps) {
   // The chosen time stands until the owner's next render passes its own value.
   const [picked, setPicked] = useState<{ time: TimeOfDay; props: VoTimePickerProps }>();
   const shown = picked && picked.props === props ? picked.time : props.value;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const [open, setOpen] = useState(false);
 
   const opened = useRef(false);

@@ -27,7 +27,13 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['expo-*', '@react-native-async-storage/*', 'react-native-maps', 'react-native-maps/*'],
+              group: [
+                'expo-*',
+                '@react-native-async-storage/*',
+                '@react-native-community/datetimepicker',
+                'react-native-maps',
+                'react-native-maps/*',
+              ],
               message: 'Native modules are reached through the adapters in src/platform.',
             },
           ],

@@ -1,9 +1,10 @@
-import { getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from 'expo-localization';
 
 import { onLifecycle } from '../lifecycle';
 import type { DeviceLocale, DeviceLocalization } from './types';
 
 export type { DeviceLocale, DeviceLocalization } from './types';
+export { formatTimeOfDay, localeUses24HourClock } from './types';
 
 export const deviceLocalization: DeviceLocalization = {
   locales() {
@@ -24,5 +25,8 @@ export const deviceLocalization: DeviceLocalization = {
     return onLifecycle((event) => {
       if (event === 'resumed') listener();
     });
+  },
+  uses24hourClock() {
+    return getCalendars()[0]?.uses24hourClock ?? undefined;
   },
 };

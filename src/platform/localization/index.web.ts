@@ -1,6 +1,7 @@
-import { parseLanguageTag, type DeviceLocale, type DeviceLocalization } from './types';
+import { is24HourCycle, parseLanguageTag, type DeviceLocale, type DeviceLocalization } from './types';
 
 export type { DeviceLocale, DeviceLocalization } from './types';
+export { formatTimeOfDay, localeUses24HourClock } from './types';
 
 /** The browser's preferred languages (`navigator.languages`). */
 export const deviceLocalization: DeviceLocalization = {
@@ -14,5 +15,16 @@ export const deviceLocalization: DeviceLocalization = {
   onChange(listener) {
     window.addEventListener('languagechange', listener);
     return () => window.removeEventListener('languagechange', listener);
+  },
+  // The browser has no clock setting of its own: the custom of its first language stands for it.
+  uses24hourClock() {
+    const tag = navigator.languages?.[0] ?? navigator.language;
+    try {
+      return is24HourCycle(
+        new Intl.DateTimeFormat(tag || undefined, { hour: 'numeric' }).resolvedOptions().hourCycle,
+      );
+    } catch {
+      return undefined;
+    }
   },
 };

@@ -10,6 +10,39 @@ export interface DeviceLocalization {
   locales(): DeviceLocale[];
   /** Calls the listener when the preferred locales may have changed; returns the disposer. */
   onChange(listener: () => void): () => void;
+  /** Whether the device shows times of day on a 24-hour clock; none when it does not say. */
+  uses24hourClock(): boolean | undefined;
+}
+
+/** What an `Intl.DateTimeFormat`'s hour cycle says of the clock; none for a formatter without hours. */
+export function is24HourCycle(hourCycle: string | undefined): boolean | undefined {
+  if (hourCycle === 'h23' || hourCycle === 'h24') return true;
+  if (hourCycle === 'h11' || hourCycle === 'h12') return false;
+  return undefined;
+}
+
+/** Whether the locale's own custom is the 24-hour clock. */
+export function localeUses24HourClock(languageTag: string): boolean {
+  const { hourCycle } = new Intl.DateTimeFormat(languageTag, { hour: 'numeric' }).resolvedOptions();
+  return is24HourCycle(hourCycle) ?? false;
+}
+
+/**
+ * A time of day (hour 0 to 23, minute) in the locale's short form, on the device's clock: "2:05 PM"
+ * or "14:05". Without a clock setting the locale's own custom applies.
+ */
+export function formatTimeOfDay(
+  hour: number,
+  minute: number,
+  languageTag: string,
+  uses24hourClock: boolean | undefined,
+): string {
+  const format = new Intl.DateTimeFormat(languageTag, {
+    hour: 'numeric',
+    minute: '2-digit',
+    ...(uses24hourClock !== undefined && { hourCycle: uses24hourClock ? 'h23' : 'h12' }),
+  });
+  return format.format(new Date(2000, 0, 1, hour, minute));
 }
 
 /** Parses a BCP 47 tag such as "de-DE" or "zh-Hant-TW"; none when it has no language. */

@@ -8,6 +8,9 @@ export interface ToolkitLabels {
   readonly nextMonth: string;
   readonly popupMenu: string;
   readonly dismiss: string;
+  readonly enterTime: string;
+  readonly hour: string;
+  readonly minute: string;
 }
 
 const labels: Record<string, ToolkitLabels> = {
@@ -18,6 +21,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Nächster Monat',
     popupMenu: 'Pop-up-Menü',
     dismiss: 'Schließen',
+    enterTime: 'Uhrzeit eingeben',
+    hour: 'Stunde',
+    minute: 'Minute',
   },
   en: {
     selectDate: 'Select date',
@@ -26,6 +32,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Next month',
     popupMenu: 'Popup menu',
     dismiss: 'Dismiss',
+    enterTime: 'Enter time',
+    hour: 'Hour',
+    minute: 'Minute',
   },
   es: {
     selectDate: 'Seleccionar fecha',
@@ -34,6 +43,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Mes siguiente',
     popupMenu: 'Menú emergente',
     dismiss: 'Cerrar',
+    enterTime: 'Introduce la hora',
+    hour: 'Hora',
+    minute: 'Minuto',
   },
   fi: {
     selectDate: 'Valitse päivämäärä',
@@ -42,6 +54,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Seuraava kuukausi',
     popupMenu: 'Ponnahdusvalikko',
     dismiss: 'Ohita',
+    enterTime: 'Anna aika',
+    hour: 'Tunti',
+    minute: 'Minuutti',
   },
   fr: {
     selectDate: 'Sélectionner une date',
@@ -50,6 +65,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Mois suivant',
     popupMenu: 'Menu contextuel',
     dismiss: 'Ignorer',
+    enterTime: "Saisir l'heure",
+    hour: 'Heure',
+    minute: 'Minute',
   },
   hr: {
     selectDate: 'Odaberite datum',
@@ -58,6 +76,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Sljedeći mjesec',
     popupMenu: 'Skočni izbornik',
     dismiss: 'Odbaci',
+    enterTime: 'Unesite vrijeme',
+    hour: 'Sat',
+    minute: 'Minuta',
   },
   hu: {
     selectDate: 'Dátum kiválasztása',
@@ -66,6 +87,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Következő hónap',
     popupMenu: 'Előugró menü',
     dismiss: 'Elvetés',
+    enterTime: 'Adja meg az időt',
+    hour: 'Óra',
+    minute: 'Perc',
   },
   it: {
     selectDate: 'Seleziona data',
@@ -74,6 +98,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Mese successivo',
     popupMenu: 'Menu popup',
     dismiss: 'Ignora',
+    enterTime: "Inserisci l'ora",
+    hour: 'Ora',
+    minute: 'Minuto',
   },
   nl: {
     selectDate: 'Datum selecteren',
@@ -82,6 +109,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Volgende maand',
     popupMenu: 'Pop-upmenu',
     dismiss: 'Sluiten',
+    enterTime: 'Tijd invullen',
+    hour: 'Uur',
+    minute: 'Minuut',
   },
   pt: {
     selectDate: 'Selecione a data',
@@ -90,6 +120,9 @@ const labels: Record<string, ToolkitLabels> = {
     nextMonth: 'Próximo mês',
     popupMenu: 'Menu pop-up',
     dismiss: 'Dispensar',
+    enterTime: 'Insira o horário',
+    hour: 'Hora',
+    minute: 'Minuto',
   },
 };
 

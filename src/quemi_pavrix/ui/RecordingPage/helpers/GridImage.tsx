@@ -38,19 +38,24 @@ export function preloadPreview(recording: LoadedRecording): void {
   previewOf(recording).catch(() => undefined);
 }
 
-/** The address of the recording's preview, once the media cache has it. */
+/** The address of the recording's preview, once the media cache has it; held in the cache while the cell shows it. */
 function usePreview(recording: LoadedRecording): string | undefined {
   const [uri, setUri] = useState<string>();
   useEffect(() => {
     let current = true;
+    let held: string | undefined;
     previewOf(recording).then(
       (address) => {
-        if (current) setUri(address);
+        if (!current) return;
+        held = address;
+        RecordingCacheImage.hold(address);
+        setUri(address);
       },
       (error: unknown) => AppErrorHandler.onError(error),
     );
     return () => {
       current = false;
+      if (held !== undefined) RecordingCacheImage.release(held);
     };
   }, [recording]);
   return uri;

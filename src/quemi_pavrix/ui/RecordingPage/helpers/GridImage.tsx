@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlatformIcon, type PlatformIconData } from '../../../../plavex/IconTheme';
+import { PlatformIcon, type MaterialGlyphName, type PlatformIconData } from '../../../../plavex/IconTheme';
 import { RecordingKind } from '../../../../quemi_api';
 import { useObservable } from '../../../controls/utility/useObservable';
 import type { LoadedRecording } from '../../../model/LoadedRecording';
@@ -70,7 +70,7 @@ function Preview({ recording }: { recording: LoadedRecording }) {
     setShown(true);
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN, useNativeDriver }).start();
   };
-  const marks: PlatformIconData[] = [];
+  const marks: MaterialGlyphName[] = [];
   if (recording.album.id === FAVOURITES_ALBUM) marks.push('favorite');
   if (videoKinds.includes(recording.type)) marks.push('videocam');
   return (

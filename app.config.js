@@ -8,13 +8,12 @@
 const { existsSync } = require('node:fs');
 const { resolve } = require('node:path');
 
-const MESSAGING_CONFIG = 'KESTRIM_ANDROID_MESSAGING_CONFIG';
-
 function messagingConfigFile() {
-  const given = process.env[MESSAGING_CONFIG];
+  const given = process.env.KESTRIM_ANDROID_MESSAGING_CONFIG;
   if (given === undefined || given.trim() === '') return undefined;
   const path = resolve(given.trim());
-  if (!existsSync(path)) throw new Error(`${MESSAGING_CONFIG} names a file that does not exist: ${path}`);
+  if (!existsSync(path))
+    throw new Error(`KESTRIM_ANDROID_MESSAGING_CONFIG names a file that does not exist: ${path}`);
   return path;
 }
 

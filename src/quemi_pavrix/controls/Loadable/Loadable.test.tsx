@@ -127,15 +127,11 @@ describe('Reloadable', () => {
       useEffect(() => mounts(), []);
       return <Counter />;
     }
-    let rerenderParent = () => {};
-    function Parent() {
-      const [, setRenders] = useState(0);
-      rerenderParent = () => setRenders((n) => n + 1);
-      return <Reloadable controller={controller} builder={() => <Content />} />;
-    }
-    render(<Parent />);
+    // Each render of the parent gives a new builder, as a screen's view does.
+    const parent = () => <Reloadable controller={controller} builder={() => <Content />} />;
+    render(parent());
     fireEvent.press(screen.getByTestId('counter'));
-    for (let i = 0; i < 3; i++) act(() => rerenderParent());
+    for (let i = 0; i < 3; i++) screen.rerender(parent());
     expect(mounts).toHaveBeenCalledTimes(1);
     expect(screen.getByText('taps 1')).toBeTruthy();
     await act(async () => controller.refresh());

@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import { run } from './run';
 
 const root = join(__dirname, '..');
-const inputs = ['src', 'assets', 'app.json', 'package.json', 'babel.config.js', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;

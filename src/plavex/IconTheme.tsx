@@ -4,9 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../quemi_pavrix/util/theme/AppColors';
 import { withOpacity } from './color';
+import { isOwnIcon, OwnIcon, type OwnIconName } from './ownIcons';
 
-/** The icon data of the app: a Material icon's name. */
-export type PlatformIconData = ComponentProps<typeof MaterialIcons>['name'];
+/** A glyph of the Material Design icon set. */
+export type MaterialGlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The icon data of the app: a Material icon's name, or one of the app's own icons. */
+export type PlatformIconData = MaterialGlyphName | OwnIconName;
 
 /** Size, colour and opacity that icons take from their surroundings. */
 export interface IconThemeData {
@@ -56,6 +60,11 @@ export function PlatformIcon({
   testID?: string;
 }) {
   const theme = useIconTheme();
+  if (isOwnIcon(name)) {
+    return (
+      <OwnIcon name={name} size={size ?? theme.size} color={color ?? effectiveColor(theme)} testID={testID} />
+    );
+  }
   return (
     <MaterialIcons
       name={name}

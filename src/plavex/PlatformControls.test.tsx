@@ -204,3 +204,23 @@ describe('PlatformColors', () => {
     expect(colors.error).toBe(AppColors.error);
   });
 });
+
+describe("PlatformIcon with the app's own icons", () => {
+  it("draws the two rear-camera variants as different shapes in the theme's size and colour", () => {
+    const drawn = (name: 'camera-rear-rounded' | 'camera-rear-outlined') => {
+      render(
+        <IconTheme data={{ size: 30, color: AppColors.white }}>
+          <PlatformIcon name={name} testID={name} />
+        </IconTheme>,
+      );
+      const svg = screen.getByTestId(name);
+      const path = svg.findAll((node) => typeof node.props.d === 'string')[0];
+      return { width: svg.props.width, fill: path.props.fill, d: path.props.d as string };
+    };
+    const rounded = drawn('camera-rear-rounded');
+    const outlined = drawn('camera-rear-outlined');
+    expect(rounded.width).toBe(30);
+    expect(rounded.fill).toBe(AppColors.white);
+    expect(rounded.d).not.toBe(outlined.d);
+  });
+});

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '../platform/backButton';
 import { AppColors } from '../quemi_pavrix/util/theme/AppColors';
 import { OverlayLayer, useOverlayHost } from './OverlayLayer';
+import { useSafeInsets } from './safeArea';
 
 /** What a dialog's builder gets to close its dialog. */
 export interface PlatformDialogHandle<T> {
@@ -61,7 +62,7 @@ export function showPlatformDialog<T>(
   });
 }
 
-/** Draws the open dialogs, the last one on top; mounted once above the app's pages. */
+/** Draws the open dialogs, the last one on top, centred ones inside the safe area; mounted once above the app's pages. */
 export function PlatformDialogHost() {
   const entries = useOverlayHost(dialogLayer);
   return (
@@ -75,6 +76,7 @@ export function PlatformDialogHost() {
 
 function DialogRoute({ entry }: { entry: DialogEntry }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const insets = useSafeInsets();
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,
@@ -92,7 +94,19 @@ function DialogRoute({ entry }: { entry: DialogEntry }) {
         onPress={entry.dismiss}
       />
       <View
-        style={entry.placement === 'window' ? StyleSheet.absoluteFill : styles.center}
+        style={
+          entry.placement === 'window'
+            ? StyleSheet.absoluteFill
+            : [
+                styles.center,
+                {
+                  paddingTop: 24 + insets.top,
+                  paddingBottom: 24 + insets.bottom,
+                  paddingLeft: 40 + insets.left,
+                  paddingRight: 40 + insets.right,
+                },
+              ]
+        }
         pointerEvents="box-none"
       >
         {entry.element}
@@ -106,7 +120,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
   },
 });

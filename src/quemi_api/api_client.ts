@@ -1,10 +1,13 @@
 /** The HTTP request pipeline of the REST API and the reading of replies by type name. */
 import { ApiException, Exception, FormatException, ProgramError, WireTypeError } from './api_exception';
 import {
+  checkJsonDepth,
+  checkWireNumber,
   encodeQueryComponent,
   isJsonInteger,
   isJsonObject,
   parseDateTime,
+  setEntry,
   textForm,
   type QueryParam,
 } from './api_helper';
@@ -71,7 +74,7 @@ const regMap = /^Map<String,(.*)>$/;
 function parseInteger(value: unknown): number {
   const text = textForm(value).trim();
   if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid integer: ${text}`);
-  return Number(text);
+  return checkWireNumber(Number(text), 'int', true);
 }
 
 function parseDouble(value: unknown): number {
@@ -79,7 +82,7 @@ function parseDouble(value: unknown): number {
   if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) {
     throw new FormatException(`Invalid double: ${text}`);
   }
-  return Number(text);
+  return checkWireNumber(Number(text), 'double');
 }
 
 /** The one HTTP client of the REST API. */
@@ -189,17 +192,24 @@ export class ApiClient {
    * One decoded JSON value as the typed value named by `targetType`: the scalars "String", "int",
    * "double", "bool" and "DateTime", the registered records and enumerations, and the nesting patterns
    * List<…>, Set<…> and Map<String,…>. No applicable rule: `ApiException` 500; an exception while decoding:
-   * `ApiException` 500 with it inside; errors (a record's required key) pass through unchanged.
+   * `ApiException` 500 with it inside; errors (a record's required key, a value nested deeper than
+   * `maxJsonDepth`, a number beyond the finite or exact ones) pass through unchanged.
    */
   static fromJson(value: unknown, targetType: string): unknown {
+    checkJsonDepth(value);
+    return ApiClient.decode(value, targetType);
+  }
+
+  private static decode(value: unknown, targetType: string): unknown {
     try {
       switch (targetType) {
         case 'String':
           return typeof value === 'string' ? value : textForm(value);
         case 'int':
+          if (typeof value === 'number') checkWireNumber(value, 'int', true);
           return isJsonInteger(value) ? value : parseInteger(value);
         case 'double':
-          return typeof value === 'number' ? value : parseDouble(value);
+          return typeof value === 'number' ? checkWireNumber(value, 'double') : parseDouble(value);
         case 'bool': {
           if (typeof value === 'boolean') return value;
           const text = textForm(value).toLowerCase();
@@ -216,16 +226,16 @@ export class ApiClient {
       let match: RegExpExecArray | null;
       if (Array.isArray(value) && (match = regList.exec(targetType))) {
         const inner = match[1];
-        return value.map((element: unknown) => ApiClient.fromJson(element, inner));
+        return value.map((element: unknown) => ApiClient.decode(element, inner));
       }
       if (value instanceof Set && (match = regSet.exec(targetType))) {
         const inner = match[1];
-        return new Set(Array.from(value, (element: unknown) => ApiClient.fromJson(element, inner)));
+        return new Set(Array.from(value, (element: unknown) => ApiClient.decode(element, inner)));
       }
       if (isJsonObject(value) && (match = regMap.exec(targetType))) {
         const inner = match[1];
         const out: Record<string, unknown> = {};
-        for (const key of Object.keys(value)) out[key] = ApiClient.fromJson(value[key], inner);
+        for (const key of Object.keys(value)) setEntry(out, key, ApiClient.decode(value[key], inner));
         return out;
       }
     } catch (failure) {

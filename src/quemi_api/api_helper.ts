@@ -1,5 +1,5 @@
 /** Helpers shared by the client, the operation classes and the wire records. */
-import { WireRangeError } from './api_exception';
+import { WireRangeError, WireTypeError } from './api_exception';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -71,9 +71,14 @@ export function parameterToString(value: unknown): string {
 
 // Text forms --------------------------------------------------------------------------------------------
 
+/** How deep a text form follows nested lists, maps and records; deeper values show as "…". */
+export const textFormDepth = 16;
+let textNesting = 0;
+
 /**
  * The text form of a value: a text unchanged, a number in decimal, nothing as "null", lists as
- * "[a, b]", JSON objects as "{k: v}", dates in ISO 8601, anything else by its own `toString`.
+ * "[a, b]", JSON objects as "{k: v}", dates in ISO 8601, anything else by its own `toString`. Values
+ * nested deeper than `textFormDepth` (records included, whose `toString` comes back here) are cut to "…".
  */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -85,15 +90,68 @@ export function textForm(value: unknown): string {
     case 'bigint':
       return String(value);
   }
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (value instanceof Date) return dateTimeText(value);
-  if (value instanceof Set) return `{${Array.from(value, textForm).join(', ')}}`;
-  if (isJsonObject(value)) {
-    return `{${Object.keys(value)
-      .map((key) => `${key}: ${textForm(value[key])}`)
-      .join(', ')}}`;
+  if (textNesting >= textFormDepth) return Array.isArray(value) ? '[…]' : isJsonObject(value) ? '{…}' : '…';
+  textNesting++;
+  try {
+    if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+    if (value instanceof Set) return `{${Array.from(value, textForm).join(', ')}}`;
+    if (isJsonObject(value)) {
+      return `{${Object.keys(value)
+        .map((key) => `${key}: ${textForm(value[key])}`)
+        .join(', ')}}`;
+    }
+    return String(value);
+  } finally {
+    textNesting--;
   }
-  return String(value);
+}
+
+// Checking decoded JSON ---------------------------------------------------------------------------------
+
+/** The deepest nesting of lists and objects that a decoded reply may have (the value itself is level 1). */
+export const maxJsonDepth = 64;
+
+/** Refuses a JSON value whose lists and objects nest deeper than `maxJsonDepth`: a type error. */
+export function checkJsonDepth(value: unknown): void {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    const children = Array.isArray(item) ? item : isJsonObject(item) ? Object.values(item) : undefined;
+    if (children === undefined) continue;
+    if (depth > maxJsonDepth) {
+      throw new WireTypeError(`The reply nests lists and objects deeper than ${maxJsonDepth} levels`);
+    }
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+}
+
+/** A number that the wire can carry back: finite; where `integer`, also within ±(2^53 − 1). Else a range error. */
+export function checkWireNumber(value: number, what: string, integer = false): number {
+  if (!Number.isFinite(value)) throw new WireRangeError(`${what}: ${value} is no finite number`);
+  if (integer && Number.isInteger(value) && !Number.isSafeInteger(value)) {
+    throw new WireRangeError(`${what}: ${value} lies outside the range of exact integers`);
+  }
+  return value;
+}
+
+/** Refuses a JSON value that holds a non-finite number anywhere (a range error); its depth is checked already. */
+export function checkJsonNumbers(value: unknown, what: string): void {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'number') checkWireNumber(item, what);
+    else if (Array.isArray(item) || isJsonObject(item)) {
+      for (const child of Object.values(item)) pending.push(child);
+    }
+  }
+}
+
+/** Sets `map[key]` as an own entry, also for keys such as "__proto__" that plain assignment would not store. */
+export function setEntry<V>(map: Record<string, V>, key: string, value: V): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 // Reading JSON objects ----------------------------------------------------------------------------------
@@ -127,9 +185,9 @@ function isOfKind(value: unknown, kind: keyof JsonKinds): boolean {
     case 'string':
       return typeof value === 'string';
     case 'int':
-      return isJsonInteger(value);
+      return Number.isSafeInteger(value);
     case 'num':
-      return typeof value === 'number';
+      return Number.isFinite(value);
     case 'bool':
       return typeof value === 'boolean';
     case 'object':
@@ -139,11 +197,9 @@ function isOfKind(value: unknown, kind: keyof JsonKinds): boolean {
   }
 }
 
-const int64Limit = 2 ** 63;
-
-/** A JSON number without fraction that fits in 64 bits. */
+/** A JSON number without fraction (its range is checked by the reader, see `checkWireNumber`). */
 export function isJsonInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= -int64Limit && value < int64Limit;
+  return typeof value === 'number' && Number.isInteger(value);
 }
 
 /**
@@ -231,6 +287,7 @@ function daysInMonth(year: number, month: number): number {
 export function mapDateTime(json: unknown, key: string): Date | undefined {
   if (!isJsonObject(json)) return undefined;
   const value = json[key];
+  if (typeof value === 'number' && !Number.isFinite(value)) checkWireNumber(value, `"${key}"`);
   if (isJsonInteger(value)) {
     if (Math.abs(value) > largestInstant) {
       throw new WireRangeError(`"${key}": ${value} ms lies outside the range of date-times`);

@@ -22,6 +22,14 @@ jest.mock('./model/CurrentUserRepository', () => ({
     },
   },
 }));
+// The window's metrics that the native module gives at start.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  },
+}));
 jest.mock('./model/ApiRepository', () => ({ ApiRepository: { instance: { setLanguages: jest.fn() } } }));
 jest.mock('./util/Firebase', () => ({
   Firebase: { instance: { onAppReady: jest.fn(async () => undefined) } },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { distinctUntilChanged, map, skip } from 'rxjs';
 
+import { initialWindowMetrics, SafeAreaProvider } from '../plavex/safeArea';
 import { deviceLocalization, type DeviceLocale } from '../platform/localization';
 import { FloatbarOverlay } from './controls/Floatbar/FloatbarOverlay';
 import { AppLocalizations, type Locale } from './i18n/AppLocalizations';
@@ -51,19 +52,24 @@ function useLocaleResolution(): void {
   }, []);
 }
 
-/** The root view: the navigator in the overlay host of dialogs and message bars, in the dark theme. */
+/**
+ * The root view: the navigator in the overlay host of dialogs and message bars, in the dark theme, all of
+ * them inside the one safe-area provider.
+ */
 export function QuemiApp() {
   useLocaleResolution();
   const theme = AppThemes.dark;
   const onReady = useCallback(() => void Firebase.instance?.onAppReady(), []);
   return (
-    <CommonTheme data={theme.common}>
-      <FloatbarOverlay>
-        <View style={styles.root} testID="app-root">
-          <AppNavigator theme={theme.navigation} onReady={onReady} />
-        </View>
-      </FloatbarOverlay>
-    </CommonTheme>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      <CommonTheme data={theme.common}>
+        <FloatbarOverlay>
+          <View style={styles.root} testID="app-root">
+            <AppNavigator theme={theme.navigation} onReady={onReady} />
+          </View>
+        </FloatbarOverlay>
+      </CommonTheme>
+    </SafeAreaProvider>
   );
 }
 

@@ -229,6 +229,16 @@ const mimeTypes: Readonly<Record<string, string>> = {
 const objectUrls = new Map<string, string>();
 /** Object URLs made from bytes before they were written: the file they are written to takes the URL over. */
 const awaitingWrite = new WeakMap<Uint8Array, string>();
+/** Those URLs while no file has them: the writes of their bytes under way, and whether the views let them go. */
+const unowned = new Map<string, { writes: number; released: boolean }>();
+
+/** Revokes a URL that no file has taken and no view shows, once no write of its bytes is under way. */
+function revokeIfUnused(url: string): void {
+  const state = unowned.get(url);
+  if (state === undefined || !state.released || state.writes > 0) return;
+  unowned.delete(url);
+  URL.revokeObjectURL(url);
+}
 
 function forgetUrl(path: string): void {
   const url = objectUrls.get(path);
@@ -264,15 +274,24 @@ export const fileSystem: FileSystem = {
       if (bytes === undefined) throw new DOMException('No such file', 'NotFoundError');
       return bytes;
     }),
-  write: (path, bytes) =>
-    guard('Writing', path, async (s) => {
-      await s.write(segmentsOf(path), bytes);
-      forgetUrl(path);
-      const early = awaitingWrite.get(bytes);
-      if (early === undefined) return;
-      awaitingWrite.delete(bytes);
-      objectUrls.set(path, early);
-    }),
+  async write(path, bytes) {
+    const early = awaitingWrite.get(bytes);
+    const state = early === undefined ? undefined : unowned.get(early);
+    if (state) state.writes++;
+    try {
+      await guard('Writing', path, async (s) => {
+        await s.write(segmentsOf(path), bytes);
+        forgetUrl(path);
+        if (early === undefined) return;
+        awaitingWrite.delete(bytes);
+        unowned.delete(early);
+        objectUrls.set(path, early);
+      });
+    } finally {
+      if (state) state.writes--;
+      if (early !== undefined) revokeIfUnused(early);
+    }
+  },
   rename: (from, to) =>
     guard('Renaming', from, async (s) => {
       await s.rename(segmentsOf(from), segmentsOf(to));
@@ -303,6 +322,13 @@ export const fileSystem: FileSystem = {
   uriBeforeWrite(path, contents) {
     const url = objectUrl(path, contents);
     awaitingWrite.set(contents, url);
+    unowned.set(url, { writes: 0, released: false });
     return url;
+  },
+  releaseUri(uri) {
+    const state = unowned.get(uri);
+    if (state === undefined) return;
+    state.released = true;
+    revokeIfUnused(uri);
   },
 };

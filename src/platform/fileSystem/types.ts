@@ -45,4 +45,9 @@ export interface FileSystem {
    * `uri`. Missing where an address is the file's own, which needs the file written first.
    */
   uriBeforeWrite?(path: string, contents: Uint8Array): string;
+  /**
+   * No view shows an address of `uriBeforeWrite` any more: it is freed unless a file has taken it over (a write
+   * of its bytes still under way decides when it ends). Addresses of files are left alone.
+   */
+  releaseUri?(uri: string): void;
 }

@@ -32,10 +32,13 @@
  */
 import { FormatException, MissingValueError, WireTypeError } from '../api_exception';
 import {
+  checkJsonNumbers,
+  checkWireNumber,
   dateFormatter,
   isJsonInteger,
   isJsonObject,
   mapDateTime,
+  setEntry,
   textForm,
   type JsonObject,
   type JsonValue,
@@ -177,11 +180,24 @@ interface Compiled {
 const integerText = /^[+-]?\d+$/;
 const decimalText = /^[+-]?(?:\d+\.\d*|\.\d+|\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A num: the value's text form as a number, an integer or a floating-point one; no number is a format error. */
+/**
+ * A num: a JSON number as it is, else the value's text form as a number, an integer or a floating-point
+ * one. No number is a format error; a non-finite one, or an integer text beyond the exact integers, a
+ * range error. (A JSON number can't tell an integer from a float of the same value, so it is taken as a float.)
+ */
 function parseNum(value: unknown, typeName: string, key: string): number {
+  if (typeof value === 'number') return checkWireNumber(value, `${typeName}: "${key}"`);
   const text = textForm(value).trim();
-  if (integerText.test(text) || decimalText.test(text)) return Number(text);
+  if (integerText.test(text)) return checkWireNumber(Number(text), `${typeName}: "${key}"`, true);
+  if (decimalText.test(text)) return checkWireNumber(Number(text), `${typeName}: "${key}"`);
   throw new FormatException(`${typeName}: "${key}" is no number: ${text}`);
+}
+
+/** An int: a JSON number without fraction, within the exact integers; other numbers are no int. */
+function readInt(value: unknown, what: string): number | undefined {
+  if (typeof value !== 'number') return undefined;
+  checkWireNumber(value, what, true);
+  return Number.isInteger(value) ? value : undefined;
 }
 
 function readIntList(value: unknown, typeName: string, key: string): number[] {
@@ -189,6 +205,7 @@ function readIntList(value: unknown, typeName: string, key: string): number[] {
   const out = new Array<number>(value.length);
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
+    if (typeof element === 'number') checkWireNumber(element, `${typeName}: "${key}"`, true);
     if (!isJsonInteger(element)) {
       throw new WireTypeError(`${typeName}: "${key}" holds ${textForm(element)}, which is no integer`);
     }
@@ -205,7 +222,7 @@ function readStringMap(value: unknown, typeName: string, key: string): Record<st
     if (typeof text !== 'string') {
       throw new WireTypeError(`${typeName}: "${key}"."${entry}" holds ${textForm(text)}, which is no text`);
     }
-    out[entry] = text;
+    setEntry(out, entry, text);
   }
   return out;
 }
@@ -223,7 +240,7 @@ function readField(f: Compiled, json: JsonObject, typeName: string): unknown {
       read = typeof value === 'string' ? value : undefined;
       break;
     case 'int':
-      read = isJsonInteger(value) ? value : undefined;
+      read = readInt(value, `${typeName}: "${f.key}"`);
       break;
     case 'num':
       read =
@@ -248,6 +265,7 @@ function readField(f: Compiled, json: JsonObject, typeName: string): unknown {
     case 'stringMap':
       return readStringMap(value, typeName, f.key);
     case 'json':
+      checkJsonNumbers(value, `${typeName}: "${f.key}"`);
       read = value === null ? undefined : value;
       break;
   }

@@ -1,5 +1,7 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
+import { isOwnIcon } from '../../plavex/ownIcons';
+
 import { SystemMessages } from './SystemMessages';
 
 const apiIcons = [
@@ -54,10 +56,18 @@ describe('SystemMessages.iconData', () => {
     expect(SystemMessages.iconData(message(icon))).toBe(glyph);
   });
 
-  it('gives every icon name of the service a glyph of the icon set', () => {
+  it('gives every icon name of the service a glyph of the icon set or an own icon', () => {
     for (const icon of apiIcons) {
-      expect(Object.keys(glyphMap)).toContain(SystemMessages.iconData(message(icon)));
+      const data = SystemMessages.iconData(message(icon))!;
+      expect(isOwnIcon(data) || Object.keys(glyphMap).includes(data)).toBe(true);
     }
+  });
+
+  it('gives the two camera states two distinct icons of their own', () => {
+    const withoutModel = SystemMessages.iconData(message('camera_without_model'))!;
+    const offline = SystemMessages.iconData(message('offline_cameras'))!;
+    expect(withoutModel).not.toBe(offline);
+    expect([isOwnIcon(withoutModel), isOwnIcon(offline)]).toEqual([true, true]);
   });
 
   it('gives none without an icon or for an unknown name', () => {

@@ -1,8 +1,7 @@
-import type { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { PlatformIconData } from '../../plavex/IconTheme';
 
-/** A glyph of the Material Design icon set that the controls draw. */
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+/** An icon that the controls draw: a glyph of the Material Design icon set or one of the app's own. */
+export type MaterialIconName = PlatformIconData;
 
 /** What the icon of a server message is read from: its icon name, when it has one. */
 export interface MessageIconSource {
@@ -35,9 +34,9 @@ function iconTable(): ReadonlyMap<string, MaterialIconName> {
     ['business', 'business'],
     ['openExternal', 'open-in-new'],
     ['money', 'euro'],
-    // The icon set has one style only, so both camera states share the rear-camera glyph.
-    ['camera_without_model', 'camera-rear'],
-    ['offline_cameras', 'camera-rear'],
+    // The Material set has one rear-camera style; the two camera states get drawn variants of their own.
+    ['camera_without_model', 'camera-rear-rounded'],
+    ['offline_cameras', 'camera-rear-outlined'],
     ['home', 'home'],
     ['recording', 'image'],
     ['camera', 'photo-camera'],

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { TabResetNotifier } from '../../model/OnTabReset';
@@ -117,6 +117,32 @@ describe('Reloadable', () => {
     act(() => controller.rebuild());
     expect(screen.getByText('taps 0')).toBeTruthy();
     expect(bar()).toBeNull();
+  });
+
+  it('mounts the content once across parent re-renders, and again only on a refresh', async () => {
+    const controller = new ReloadableController(async () => undefined);
+    controller.stopLoading();
+    const mounts = jest.fn();
+    function Content() {
+      useEffect(() => mounts(), []);
+      return <Counter />;
+    }
+    // Each render of the parent gives a new builder, as a screen's view does.
+    const parent = () => <Reloadable controller={controller} builder={() => <Content />} />;
+    render(parent());
+    fireEvent.press(screen.getByTestId('counter'));
+    for (let i = 0; i < 3; i++) screen.rerender(parent());
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    await act(async () => controller.refresh());
+    expect(mounts).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('taps 0')).toBeTruthy();
+  });
+
+  it('gives every reader the same streams', () => {
+    const controller = new ReloadableController(async () => undefined);
+    expect(controller.refreshId).toBe(controller.refreshId);
+    expect(controller.loadingStream).toBe(controller.loadingStream);
   });
 
   it('leaves the tab-reset list when it leaves the screen', () => {

@@ -1,14 +1,16 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
+
+import type { ValueStream } from '../utility/useObservable';
 
 /** A screen's loading flag, followed by a `Loadable`. */
 export class LoadableController {
   private readonly flag: BehaviorSubject<boolean>;
-  /** The flag; replays its current value to each new listener. One object, so views keep their subscription. */
-  readonly loadingStream: Observable<boolean>;
+  /** The flag; replays its current value to each new listener. One object for the controller's life. */
+  readonly loadingStream: ValueStream<boolean>;
 
   constructor(loading: boolean) {
     this.flag = new BehaviorSubject(loading);
-    this.loadingStream = this.flag.asObservable();
+    this.loadingStream = this.flag;
   }
 
   /** The flag's current value. */

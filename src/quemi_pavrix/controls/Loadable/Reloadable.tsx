@@ -20,7 +20,8 @@ export interface ReloadableProps {
 /**
  * The frame of a list screen that reloads: pull to refresh, a re-tap of the current tab and the
  * controller's `refresh` reload; a bottom bar shows while loading; every finished reload (and every
- * `rebuild`) builds the content anew. A failed reload goes to the error handler.
+ * `rebuild`) builds the content anew, and nothing else does: a re-render of the parent keeps the
+ * content with its state. A failed reload goes to the error handler.
  */
 export function Reloadable({ controller, builder }: ReloadableProps) {
   const startRefresh = useCallback(() => {
@@ -35,7 +36,7 @@ export function Reloadable({ controller, builder }: ReloadableProps) {
     <OnTabReset onReset={onTabReset}>
       <VoStreamBuilder
         stream={controller.refreshId}
-        initialValue={-1}
+        initialValue={controller.refreshId.value}
         builder={(refreshId) => (
           <View style={styles.stack}>
             <PullToRefresh key={refreshId} onRefresh={startRefresh}>

@@ -1,4 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
+
+import type { ValueStream } from '../utility/useObservable';
 
 import { LoadableController } from './LoadableController';
 
@@ -8,8 +10,8 @@ import { LoadableController } from './LoadableController';
  */
 export class ReloadableController extends LoadableController {
   private readonly counter = new BehaviorSubject(0);
-  /** The refresh counter; replays its current value to each new listener. One object, so views keep their subscription. */
-  readonly refreshId: Observable<number> = this.counter.asObservable();
+  /** The refresh counter; replays its current value to each new listener. One object for the controller's life. */
+  readonly refreshId: ValueStream<number> = this.counter;
   private running: Promise<void> | undefined;
 
   /** `loader` fetches the screen's data into its logic object. */

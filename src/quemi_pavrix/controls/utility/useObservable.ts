@@ -31,11 +31,20 @@ class LatestValue<T> {
 }
 
 /**
- * The latest value of an observable; the view re-renders on every new value.
+ * A latest-value subject as its readers see it: the current value, and a stream that replays it to
+ * each new listener. Logic objects expose their `BehaviorSubject`s under this type, made once.
+ */
+export interface ValueStream<T> extends Observable<T> {
+  readonly value: T;
+}
+
+/**
+ * The latest value of an observable; the view re-renders on every new value. Pass the same
+ * observable object on every render: a new one starts a new store.
  * A `BehaviorSubject` gives its current value from the first render on; any other
  * observable gives `initial` (or undefined) until it emits. An error ends the value (undefined).
  */
-export function useObservable<T>(subject: BehaviorSubject<T>): T;
+export function useObservable<T>(subject: BehaviorSubject<T> | ValueStream<T>): T;
 export function useObservable<T>(observable: Observable<T>, initial: T): T;
 export function useObservable<T>(observable: Observable<T>, initial?: T): T | undefined;
 export function useObservable<T>(observable: Observable<T>, ...initial: [T?]): T | undefined {

@@ -19,6 +19,7 @@ import { NotificationImageChanges } from '../../model/NotificationImageChanges';
 import { RecordingFilter } from '../../model/RecordingFilter';
 import { PAGE_SIZE, RecordingRepository } from '../../model/RecordingRepository';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
+import type { ValueStream } from '../../controls/utility/useObservable';
 import { FilterItem } from './helpers/FilterItem';
 import { GridScrollController } from './helpers/GridScrollController';
 
@@ -61,46 +62,34 @@ export class RecordingPageBloc {
     this.rebuild();
   }
 
-  get selecting(): Observable<boolean> {
-    return this.selectingSubject.asObservable();
-  }
+  readonly selecting: ValueStream<boolean> = this.selectingSubject;
 
   get isSelecting(): boolean {
     return this.selectingSubject.value;
   }
 
-  get selectionCount(): Observable<number> {
-    return this.selectionCountSubject.asObservable();
-  }
+  readonly selectionCount: ValueStream<number> = this.selectionCountSubject;
 
   get currentSelectionCount(): number {
     return this.selectionCountSubject.value;
   }
 
-  get loading(): Observable<boolean> {
-    return this.loadingSubject.pipe(distinctUntilChanged());
-  }
+  readonly loading: Observable<boolean> = this.loadingSubject.pipe(distinctUntilChanged());
 
   get isLoading(): boolean {
     return this.loadingSubject.value;
   }
 
-  get itemCount(): Observable<number> {
-    return this.repository.itemCount;
-  }
+  readonly itemCount: Observable<number> = this.repository.itemCount;
 
   get availableFilter(): RecordingViewFilter {
     return this.repository.availableFilters.value;
   }
 
-  get availableFilters(): Observable<RecordingViewFilter> {
-    return this.repository.availableFilters.asObservable();
-  }
+  readonly availableFilters: ValueStream<RecordingViewFilter> = this.repository.availableFilters;
 
   /** The filter in force; a new listener gets it at once. */
-  get filter(): Observable<RecordingFilter> {
-    return this.repository.filter.asObservable();
-  }
+  readonly filter: ValueStream<RecordingFilter> = this.repository.filter;
 
   get currentFilter(): RecordingFilter {
     return this.repository.filter.value;

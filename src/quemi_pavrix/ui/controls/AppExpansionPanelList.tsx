@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../../../plavex';
 import { AppColors, AppScheme } from '../../util/theme/AppColors';
@@ -28,7 +28,7 @@ const standardEasing = Easing.bezier(0.4, 0, 0.2, 1);
 /**
  * A column of panels. It keeps no state of its own: each panel says whether it is open, and a tap
  * on a header is reported to the owner, who passes the new states. A closed panel's body stays
- * built (hidden), so its fields keep their state.
+ * built (hidden), so its fields keep their state; it takes no focus.
  */
 export function AppExpansionPanelList({ children, expansionCallback, testID }: AppExpansionPanelListProps) {
   return (
@@ -53,6 +53,14 @@ function Panel({ panel, onTap, testID }: { panel: ExpansionPanel; onTap: () => v
   const [animating, setAnimating] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
   const shown = useRef(isExpanded);
+  const body = useRef<View>(null);
+
+  // In the browser a hidden body would still take the keyboard's focus: a closed one is inert.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = body.current as unknown as HTMLElement | null;
+    if (element) element.inert = !isExpanded;
+  }, [isExpanded]);
 
   useEffect(() => {
     if (shown.current === isExpanded) return;
@@ -105,7 +113,9 @@ function Panel({ panel, onTap, testID }: { panel: ExpansionPanel; onTap: () => v
         aria-hidden={!isExpanded}
         testID={testID && `${testID}-body`}
       >
-        <View onLayout={({ nativeEvent }) => setBodyHeight(nativeEvent.layout.height)}>{panel.body}</View>
+        <View ref={body} onLayout={({ nativeEvent }) => setBodyHeight(nativeEvent.layout.height)}>
+          {panel.body}
+        </View>
       </Animated.View>
     </View>
   );

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
-import { useIconTheme, type PlatformIconData } from '../../../plavex/IconTheme';
+import { useIconTheme, type MaterialGlyphName } from '../../../plavex/IconTheme';
 import { AppColors } from '../../util/theme/AppColors';
 
 /** One paint of a painted text or icon: a fill, or a stroke of the given width. */
@@ -145,7 +145,7 @@ export function PaintedText({ text, style, textAlign = 'left', paints }: Painted
 }
 
 export interface PaintedIconProps {
-  name: PlatformIconData;
+  name: MaterialGlyphName;
   /** The icon theme's size when not given. */
   size?: number;
   paints: readonly TextPaint[];

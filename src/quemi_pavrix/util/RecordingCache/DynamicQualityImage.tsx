@@ -39,17 +39,23 @@ export class DynamicQualityState {
   /** `show` gets each change of what the view shows. */
   constructor(private readonly show: (shown: Shown | undefined) => void) {}
 
+  /** Shows another address, holding it in the cache while shown and letting the one before go. */
   private setCurrent(shown: Shown | undefined): void {
+    const before = this.current;
     this.current = shown;
+    if (shown) RecordingCache.instance.holdSource(shown.uri);
+    if (before) RecordingCache.instance.releaseSource(before.uri);
     this.show(shown);
   }
 
   attach(): void {
+    if (!this.mounted && this.current) RecordingCache.instance.holdSource(this.current.uri);
     this.mounted = true;
   }
 
-  /** A removed view changes no more. */
+  /** A removed view changes no more and lets its address go. */
   detach(): void {
+    if (this.mounted && this.current) RecordingCache.instance.releaseSource(this.current.uri);
     this.mounted = false;
   }
 

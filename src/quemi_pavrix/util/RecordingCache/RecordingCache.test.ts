@@ -279,4 +279,23 @@ describe('RecordingCache.getSource', () => {
     await expect(cache.getSource(recording, preview)).resolves.toMatch(/^blob:/);
     expect(server.requests).toHaveLength(2);
   });
+
+  it('lets the platform free an address once the last view that holds it lets it go', async () => {
+    const files = new ByteAddressedFiles();
+    files.failing = /815_IMG_0001\.JPG$/;
+    const released: string[] = [];
+    Object.assign(files, { releaseUri: (uri: string) => released.push(uri) });
+    const { cache } = await memoryCache(mediaServer().fetch, files);
+
+    const address = await cache.getSource(recording, preview);
+    cache.holdSource(address);
+    cache.holdSource(address);
+    files.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cache.releaseSource(address);
+    expect(released).toEqual([]);
+    cache.releaseSource(address);
+    cache.releaseSource(address);
+    expect(released).toEqual([address]);
+  });
 });

@@ -74,6 +74,8 @@ export class RecordingCache {
   private directorySource: string | undefined;
   /** The addresses that `getSource` gave for files still being stored. */
   private readonly storing = new Map<string, string>();
+  /** The views that show each address from `getSource`, by address. */
+  private readonly holders = new Map<string, number>();
 
   /** The app uses `instance`; tests build caches of their own. */
   constructor(options: RecordingCacheOptions = {}) {
@@ -171,6 +173,26 @@ export class RecordingCache {
     // A failure of the file system only means downloading anew; anything else reaches the global handler.
     void this.tryWrite(recording, quality, bytes).finally(() => this.storing.delete(file));
     return address;
+  }
+
+  /** Counts one more view that shows `address`, an address from `getSource`; it calls `releaseSource` when it lets it go. */
+  holdSource(address: string): void {
+    this.holders.set(address, (this.holders.get(address) ?? 0) + 1);
+  }
+
+  /**
+   * One view lets go of an address it held. Once none holds it, the platform frees it where it was made from
+   * the downloaded bytes and no file took it over (their store failed): the bytes are not kept for nothing.
+   */
+  releaseSource(address: string): void {
+    const count = this.holders.get(address);
+    if (count === undefined) return;
+    if (count > 1) {
+      this.holders.set(address, count - 1);
+      return;
+    }
+    this.holders.delete(address);
+    this.files.releaseUri?.(address);
   }
 
   /** Deletes the recording's files (missing ones are no failure) and announces it. */

@@ -17,6 +17,16 @@ export class RecordingCacheImage {
     readonly quality: RecordingQuality,
   ) {}
 
+  /** A view shows `address`, one that `load` gave; it calls `release` when it lets it go. */
+  static hold(address: string): void {
+    RecordingCache.instance.holdSource(address);
+  }
+
+  /** A view lets go of an address it held (see `RecordingCache.releaseSource`). */
+  static release(address: string): void {
+    RecordingCache.instance.releaseSource(address);
+  }
+
   get key(): string {
     return `${this.recording.id}:${this.quality.name}`;
   }

@@ -12,9 +12,17 @@ const mockDetail = jest.fn((_args: unknown) => ({ push: mockPush }));
 jest.mock('../../../model/NavigationService/Navigation', () => ({
   Navigation: { recordingDetail: (args: unknown) => mockDetail(args) },
 }));
+const mockHeld = new Map<string, number>();
+const mockCount = (address: string, by: number) => mockHeld.set(address, (mockHeld.get(address) ?? 0) + by);
 jest.mock('../../../util/RecordingCache/RecordingCacheImage', () => ({
   RecordingCacheImage: class {
     load = async () => 'file:///preview.jpg';
+    static hold(address: string): void {
+      mockCount(address, 1);
+    }
+    static release(address: string): void {
+      mockCount(address, -1);
+    }
   },
 }));
 jest.mock('../RecordingPage', () => ({ FAVOURITES_ALBUM: -2 }));
@@ -101,3 +109,11 @@ it('in selection mode a recording that cannot be moved is veiled and ignores tap
 });
 
 beforeEach(() => jest.clearAllMocks());
+
+it("holds the preview's address while it shows it and lets it go when it leaves", async () => {
+  mockHeld.clear();
+  await renderCell(recording());
+  expect(mockHeld.get('file:///preview.jpg')).toBe(1);
+  screen.unmount();
+  expect(mockHeld.get('file:///preview.jpg')).toBe(0);
+});

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlatformIcon, type PlatformIconData } from '../../../../plavex/IconTheme';
+import { PlatformIcon, type MaterialGlyphName, type PlatformIconData } from '../../../../plavex/IconTheme';
 import { RecordingKind } from '../../../../quemi_api';
 import { useObservable } from '../../../controls/utility/useObservable';
 import type { LoadedRecording } from '../../../model/LoadedRecording';
@@ -38,19 +38,24 @@ export function preloadPreview(recording: LoadedRecording): void {
   previewOf(recording).catch(() => undefined);
 }
 
-/** The address of the recording's preview, once the media cache has it. */
+/** The address of the recording's preview, once the media cache has it; held in the cache while the cell shows it. */
 function usePreview(recording: LoadedRecording): string | undefined {
   const [uri, setUri] = useState<string>();
   useEffect(() => {
     let current = true;
+    let held: string | undefined;
     previewOf(recording).then(
       (address) => {
-        if (current) setUri(address);
+        if (!current) return;
+        held = address;
+        RecordingCacheImage.hold(address);
+        setUri(address);
       },
       (error: unknown) => AppErrorHandler.onError(error),
     );
     return () => {
       current = false;
+      if (held !== undefined) RecordingCacheImage.release(held);
     };
   }, [recording]);
   return uri;
@@ -65,7 +70,7 @@ function Preview({ recording }: { recording: LoadedRecording }) {
     setShown(true);
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN, useNativeDriver }).start();
   };
-  const marks: PlatformIconData[] = [];
+  const marks: MaterialGlyphName[] = [];
   if (recording.album.id === FAVOURITES_ALBUM) marks.push('favorite');
   if (videoKinds.includes(recording.type)) marks.push('videocam');
   return (

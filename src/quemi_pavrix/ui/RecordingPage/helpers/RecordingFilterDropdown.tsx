@@ -100,17 +100,33 @@ function FullscreenList({ state, onChoose }: FullscreenListProps) {
   });
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID="recording-filter-list">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <PlatformIconButton
-          icon={<PlatformIcon name="arrow-back" color={AppScheme.appBarForeground} />}
-          onPressed={() => onChoose(undefined)}
-          testID="recording-filter-list-back"
-        />
-        <Text numberOfLines={1} style={[PlatformTextStyles.appBarTitle, styles.title]}>
-          {widget.cupertinoFilterTitle ?? widget.labelText ?? ''}
-        </Text>
+      {/* The status bar's inset lies above the bar's 56 points, the sides' insets beside them. */}
+      <View
+        style={[
+          styles.barArea,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <View style={styles.bar} testID="recording-filter-list-bar">
+          <PlatformIconButton
+            icon={<PlatformIcon name="arrow-back" color={AppScheme.appBarForeground} />}
+            onPressed={() => onChoose(undefined)}
+            testID="recording-filter-list-back"
+          />
+          <Text numberOfLines={1} style={[PlatformTextStyles.appBarTitle, styles.title]}>
+            {widget.cupertinoFilterTitle ?? widget.labelText ?? ''}
+          </Text>
+        </View>
       </View>
-      <ScrollView>{rows}</ScrollView>
+      <ScrollView
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+        }}
+      >
+        {rows}
+      </ScrollView>
     </View>
   );
 }
@@ -173,12 +189,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.grey700,
   },
   page: { backgroundColor: AppScheme.background },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: AppScheme.appBarBackground,
-  },
+  barArea: { backgroundColor: AppScheme.appBarBackground },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56 },
   title: { flex: 1, marginHorizontal: 16 },
   selected: { color: AppScheme.appBarForeground, fontSize: 18, fontWeight: '500' },
 });

@@ -1,5 +1,14 @@
-import { Dimensions, Pressable, StyleSheet, Text, View, type View as ViewInstance } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type View as ViewInstance,
+} from 'react-native';
 
+import { useSafeInsets, type EdgeInsets } from '../../../../plavex/safeArea';
 import { showPlatformDialog } from '../../../../plavex/showPlatformDialog';
 import { measureInWindow, type WindowRect } from '../../../../plavex/src/TextfieldLike/measure';
 import { AppColors, AppScheme } from '../../../util/theme/AppColors';
@@ -15,6 +24,27 @@ export interface SelectionPopoverItem {
 
 const ITEM_HEIGHT = 48;
 const MIN_WIDTH = 112;
+const PADDING = 8;
+/** The distance the menu keeps from the edges of the safe area. */
+const EDGE = 8;
+
+/**
+ * Where the menu lies: under the anchor, moved up as far as it must to fit above the bottom inset, and as
+ * tall as its entries but never beyond the safe area; what does not fit scrolls.
+ */
+export function selectionMenuFrame(
+  count: number,
+  anchor: WindowRect,
+  window: { width: number; height: number },
+  insets: EdgeInsets,
+): { top: number; right: number; height: number } {
+  const topLimit = insets.top + EDGE;
+  const bottomLimit = Math.max(topLimit, window.height - insets.bottom - EDGE);
+  const height = Math.min(count * ITEM_HEIGHT + 2 * PADDING, bottomLimit - topLimit);
+  const top = Math.max(topLimit, Math.min(anchor.top + anchor.height, bottomLimit - height));
+  const right = Math.max(insets.right, window.width - (anchor.left + anchor.width));
+  return { top, right, height };
+}
 
 function Menu({
   items,
@@ -25,31 +55,33 @@ function Menu({
   anchor: WindowRect;
   onChoose: (item: SelectionPopoverItem) => void;
 }) {
-  const window = Dimensions.get('window');
-  const right = Math.max(0, window.width - (anchor.left + anchor.width));
-  const top = Math.min(anchor.top + anchor.height, Math.max(0, window.height - items.length * ITEM_HEIGHT));
+  const window = useWindowDimensions();
+  const insets = useSafeInsets();
+  const { top, right, height } = selectionMenuFrame(items.length, anchor, window, insets);
   return (
-    <View style={[styles.menu, { right, top }]} testID="selection-menu" accessibilityRole="menu">
-      {items.map((item, i) => (
-        <Pressable
-          key={i}
-          testID={`selection-menu-${i}`}
-          accessibilityRole="menuitem"
-          accessibilityState={{ disabled: !item.action }}
-          disabled={!item.action}
-          onPress={() => onChoose(item)}
-          style={styles.item}
-        >
-          <Text
-            numberOfLines={1}
-            style={
-              item.header ? styles.heading : item.action ? styles.label : [styles.label, styles.disabled]
-            }
+    <View style={[styles.menu, { right, top, height }]} testID="selection-menu" accessibilityRole="menu">
+      <ScrollView contentContainerStyle={styles.list} testID="selection-menu-scroll">
+        {items.map((item, i) => (
+          <Pressable
+            key={i}
+            testID={`selection-menu-${i}`}
+            accessibilityRole="menuitem"
+            accessibilityState={{ disabled: !item.action }}
+            disabled={!item.action}
+            onPress={() => onChoose(item)}
+            style={styles.item}
           >
-            {item.label}
-          </Text>
-        </Pressable>
-      ))}
+            <Text
+              numberOfLines={1}
+              style={
+                item.header ? styles.heading : item.action ? styles.label : [styles.label, styles.disabled]
+              }
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -72,11 +104,12 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: MIN_WIDTH,
-    paddingVertical: 8,
+    overflow: 'hidden',
     borderRadius: 4,
     elevation: 8,
     backgroundColor: AppScheme.bottomBarBackground,
   },
+  list: { paddingVertical: PADDING },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   label: { color: AppColors.white, fontSize: 16 },
   heading: { color: AppColors.white, fontSize: 12 },

@@ -3,14 +3,14 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { useIconTheme, type PlatformIconData } from '../../../plavex/IconTheme';
+import { useIconTheme, type MaterialGlyphName } from '../../../plavex/IconTheme';
 import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
 import { Alignments, ClipReplaceAnimation } from './ClipReplaceAnimation';
 
 export interface AppToggleButtonProps {
   value: boolean;
-  onIcon: PlatformIconData;
-  offIcon: PlatformIconData;
+  onIcon: MaterialGlyphName;
+  offIcon: MaterialGlyphName;
   /** Called with the button's current value (the receiver decides the new one); without it the button is disabled. */
   onChanged?: (value: boolean) => void;
   /** The wipe's duration in milliseconds. */
@@ -25,7 +25,7 @@ function ClippedGlyph({
   clip,
   testID,
 }: {
-  name: PlatformIconData;
+  name: MaterialGlyphName;
   clip: ClipReplaceAnimation;
   testID: string;
 }) {

@@ -14,7 +14,8 @@ export function inertiaCurve(params: InertiaParams): GalleryCurve {
 
 /** A cubic Bézier curve from (0, 0) to (1, 1) with the control points (x1, y1) and (x2, y2). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, u: number) => 3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
+  const at = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

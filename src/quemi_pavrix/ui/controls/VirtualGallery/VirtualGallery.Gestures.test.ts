@@ -25,8 +25,18 @@ describe('the swipe detector', () => {
   const repeat = (n: number, step: [number, number]) => Array.from({ length: n }, () => step);
 
   test.each([
-    ['12 px left every 16 ms, twice: a left swipe', repeat(2, [-12, 0]), 16, { detected: true, direction: 'left' }],
-    ['12 px right every 16 ms: a right swipe', repeat(6, [12, 0]), 16, { detected: true, direction: 'right' }],
+    [
+      '12 px left every 16 ms, twice: a left swipe',
+      repeat(2, [-12, 0]),
+      16,
+      { detected: true, direction: 'left' },
+    ],
+    [
+      '12 px right every 16 ms: a right swipe',
+      repeat(6, [12, 0]),
+      16,
+      { detected: true, direction: 'right' },
+    ],
     ['12 px down every 16 ms: a down swipe', repeat(4, [0, 12]), 16, { detected: true, direction: 'down' }],
     ['12 px up every 16 ms: an up swipe', repeat(4, [0, -12]), 16, { detected: true, direction: 'up' }],
     ['8 px steps, however long: none', repeat(100, [-8, 0]), 5, { detected: false }],
@@ -97,7 +107,12 @@ function gallery(settings: Partial<GallerySettings<TestItem>> = {}, start = 10, 
   const zooms: number[] = [];
   let now = 0;
   const state = new VirtualGalleryState<TestItem>(
-    { initialItem: new TestItem(start), itemLoader: spy.load, preloadForward: window[0], preloadBackward: window[1] },
+    {
+      initialItem: new TestItem(start),
+      itemLoader: spy.load,
+      preloadForward: window[0],
+      preloadBackward: window[1],
+    },
     () => ({
       minScale: 1,
       maxScale: 10,
@@ -110,7 +125,12 @@ function gallery(settings: Partial<GallerySettings<TestItem>> = {}, start = 10, 
     {
       clock: () => now,
       animateSlot: (slot, tween) =>
-        moves.push({ index: slot.serverIndex, to: tween.to, duration: tween.duration, curve: tween.curve.kind }),
+        moves.push({
+          index: slot.serverIndex,
+          to: tween.to,
+          duration: tween.duration,
+          curve: tween.curve.kind,
+        }),
       setSlot: (slot, to) => moves.push({ index: slot.serverIndex, to, duration: 0, curve: 'set' }),
     },
   );
@@ -200,7 +220,12 @@ describe('gestures of the gallery', () => {
   test('a double tap at (100, 200) zooms to 3 at (−200, −400); the next one returns', () => {
     const { state, moves, zooms } = gallery();
     state.onDoubleTap({ x: 100, y: 200 });
-    expect(moves.at(-1)).toEqual({ index: 10, to: { tx: -200, ty: -400, s: 3 }, duration: 170, curve: 'easeInOut' });
+    expect(moves.at(-1)).toEqual({
+      index: 10,
+      to: { tx: -200, ty: -400, s: 3 },
+      duration: 170,
+      curve: 'easeInOut',
+    });
     state.onDoubleTap({ x: 100, y: 200 });
     expect(moves.at(-1)).toEqual({ index: 10, to: identityMatrix, duration: 170, curve: 'easeInOut' });
     expect(zooms).toEqual([]);
@@ -280,7 +305,8 @@ describe('layout', () => {
         deleteMatrixBuilder: (size) => ({ tx: size.width, ty: size.height, s: 0.001 }),
       }),
       {
-        animateSlot: (slot, tween) => moves.push({ index: slot.serverIndex, to: tween.to, duration: tween.duration }),
+        animateSlot: (slot, tween) =>
+          moves.push({ index: slot.serverIndex, to: tween.to, duration: tween.duration }),
         setSlot: (slot, to) => moves.push({ index: slot.serverIndex, to, duration: 0 }),
       },
     );

@@ -1,6 +1,10 @@
 import { deferred } from '../../../controls/utility/testDeferred';
 import { GalleryLoadedWidgetPosition as P } from './VirtualGallery.Item';
-import { GalleryDeletePendingError, GalleryWidgetLoader, type PositionMatrices } from './VirtualGallery.Loader';
+import {
+  GalleryDeletePendingError,
+  GalleryWidgetLoader,
+  type PositionMatrices,
+} from './VirtualGallery.Loader';
 import { identityMatrix, type GalleryMatrix } from './VirtualGallery.MatrixExtension';
 import { spyLoader, TestItem } from './testItems';
 
@@ -21,7 +25,8 @@ function open(start: number, forward = 5, backward = 3, end = Infinity, first: P
     preloadForward: forward,
     preloadBackward: backward,
     onCurrentChanged: (item) => changes.push(item?.serverIndex ?? null),
-    animateSlot: (slot, tween) => animations.push({ index: slot.serverIndex, to: tween.to, duration: tween.duration }),
+    animateSlot: (slot, tween) =>
+      animations.push({ index: slot.serverIndex, to: tween.to, duration: tween.duration }),
     setSlot: (slot, to) => animations.push({ index: slot.serverIndex, to, duration: 0 }),
     matrices: () => matrices,
   });
@@ -57,19 +62,22 @@ describe('the window of the gallery', () => {
     ['in order', [11, 12, 13, 14, 15, 9, 8, 7]],
     ['in reverse', [7, 8, 9, 15, 14, 13, 12, 11]],
     ['interleaved', [13, 7, 15, 11, 9, 12, 8, 14]],
-  ])('a forward page from 10 asks for 16 and disposes the slot of 7, loads landing %s', async (_name, order) => {
-    const { spy, loader, indexes, changes, item } = open(10);
-    await spy.land(...order);
-    expect(indexes()).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
-    expect(loader.forward()).toBe(true);
-    expect(spy.asked.slice(8)).toEqual([16]);
-    expect(item(7).disposals).toBe(1);
-    expect(item(10).exits).toBe(1);
-    expect(changes).toEqual([11]);
-    await spy.land(16);
-    expect(indexes()).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16]);
-    expect(loader.activeServerIndex).toBe(11);
-  });
+  ])(
+    'a forward page from 10 asks for 16 and disposes the slot of 7, loads landing %s',
+    async (_name, order) => {
+      const { spy, loader, indexes, changes, item } = open(10);
+      await spy.land(...order);
+      expect(indexes()).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
+      expect(loader.forward()).toBe(true);
+      expect(spy.asked.slice(8)).toEqual([16]);
+      expect(item(7).disposals).toBe(1);
+      expect(item(10).exits).toBe(1);
+      expect(changes).toEqual([11]);
+      await spy.land(16);
+      expect(indexes()).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16]);
+      expect(loader.activeServerIndex).toBe(11);
+    },
+  );
 
   test('a backward page asks for the next one behind and drops the far end ahead', async () => {
     const { spy, loader, indexes, item } = open(10);

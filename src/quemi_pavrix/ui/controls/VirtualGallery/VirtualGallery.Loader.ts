@@ -24,7 +24,9 @@ export interface SlotTween {
   readonly startedAt: number;
 }
 
-export type GalleryItemLoader<T> = (serverIndex: number) => PromiseLike<T | null | undefined> | T | null | undefined;
+export type GalleryItemLoader<T> = (
+  serverIndex: number,
+) => PromiseLike<T | null | undefined> | T | null | undefined;
 
 export interface GalleryLoaderOptions<T extends VirtualGalleryItem> {
   itemLoader: GalleryItemLoader<T>;
@@ -329,7 +331,12 @@ export class GalleryWidgetLoader<T extends VirtualGalleryItem> {
       source = Promise.reject(error);
     }
     // A loader that answers at once still lands like a load, so every slot fills the same way.
-    return new GalleryLoadedWidget(this, isThenable(source) ? source : Promise.resolve(source), position, serverIndex);
+    return new GalleryLoadedWidget(
+      this,
+      isThenable(source) ? source : Promise.resolve(source),
+      position,
+      serverIndex,
+    );
   }
 
   private _preloadNext(): void {

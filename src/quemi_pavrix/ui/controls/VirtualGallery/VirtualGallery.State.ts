@@ -32,6 +32,7 @@ export interface GallerySettings<T extends VirtualGalleryItem> {
   onDelete: (item: T | null) => PromiseLike<unknown> | unknown;
   onZoomChanged?: (item: T, scale: number) => void;
   onCurrentChanged?: (item: T | null) => void;
+  onTap?: (item: T | null) => void;
   deleteMatrixBuilder: (size: GallerySize) => GalleryMatrix;
 }
 
@@ -201,6 +202,11 @@ export class VirtualGalleryState<T extends VirtualGalleryItem> {
     this.swipeDirection = direction;
     if (direction === 'forward') this.loader.forward();
     else this.loader.backward();
+  }
+
+  /** A single tap, handed on with the current item. */
+  onTap(): void {
+    this.settings().onTap?.(this.loader.current?.item ?? null);
   }
 
   /** Zooms to three times around the tapped point, and back. */

@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openGalleryPage } from './galleryPage';
+import { ensureGalleryPage, openGalleryPage } from './galleryPage';
 
 test.use({ viewport: { width: 400, height: 800 } });
+
+// A fresh checkout builds the test page first; one worker builds while the others wait.
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  await ensureGalleryPage();
+});
 
 interface Matrix {
   tx: number;

@@ -10,6 +10,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      '.tmp/**',
       'node_modules/**',
       'coverage/**',
       'test-results/**',

@@ -283,10 +283,13 @@ test('delete moves the selection to the trash, and deletes it for good in the tr
   await expect(visible(page, 'selection-delete-icon')).toHaveCSS('color', 'rgb(203, 33, 39)');
   await visible(page, 'selection-delete').click();
   await expect(visible(page, 'start-selection')).toBeVisible();
+  // The trash's first page is read again once the delete has been answered.
+  await expect
+    .poll(async () => (await service.journal()).filter(isPage).map((e) => param(e, 'album')))
+    .toEqual(['-1']);
   journal = await service.journal();
   const [deletion] = journal.filter((e) => e.operation === 'deleteRecordings');
   expect(JSON.parse(deletion.body)).toEqual({ id: [movedId] });
-  expect(journal.filter(isPage).map((e) => param(e, 'album'))).toEqual(['-1']);
 });
 
 test('a failing move shows the service error and keeps the selection', async ({ page, serviceUrl }) => {

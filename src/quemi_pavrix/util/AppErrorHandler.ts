@@ -78,6 +78,11 @@ export const AppErrorHandler = {
       void AppFlushbar.exception(error).catch((failure: unknown) => print(failure));
   },
 
+  /** Only prints the error and its stack: a failure whose bar another one of the same moment shows. */
+  print(error: unknown, stack?: string): void {
+    print(error, stack);
+  },
+
   /** `handle` without waiting for it; a failure of the handling itself is printed. */
   onError(error: unknown, stack?: string, silent = false): void {
     AppErrorHandler.handle(error, stack, silent).catch((failure: unknown) => print(failure));

@@ -90,7 +90,7 @@ describe('CameraPageBloc against the local service', () => {
     await service.reset();
     mockResult = undefined;
     mockOpened.length = 0;
-    onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+    onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
   });
   afterEach(() => onError.mockRestore());
 

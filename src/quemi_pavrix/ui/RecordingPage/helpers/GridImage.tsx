@@ -138,7 +138,7 @@ export function GridImage({ bloc, recording }: GridImageProps) {
   };
 
   const onPress = !selecting
-    ? () => void open().catch((error: unknown) => AppErrorHandler.onError(error))
+    ? () => void open().catch((error: unknown) => AppErrorHandler.onFailure(error))
     : movable
       ? toggle
       : undefined;

@@ -1,5 +1,11 @@
 import { catchUncaughtErrors } from '../../platform/globalErrors';
-import { ApiException, FormatException, isException, ProgramError } from '../../quemi_api';
+import {
+  ApiException,
+  FormatException,
+  isException,
+  ProgramError,
+  TransportException,
+} from '../../quemi_api';
 import { AppFlushbar } from './AppFlushbar';
 import { MediaContentError, MediaLoadError } from './RecordingCache/download';
 
@@ -54,7 +60,12 @@ function isUnauthorized(error: unknown): boolean {
  * key; the failure's own text is only printed (it may name addresses or values of the reply).
  */
 export function failureReason(error: unknown): string {
-  if (error instanceof MediaLoadError || error instanceof MediaContentError) return 'error.unknown.media';
+  if (
+    error instanceof MediaLoadError ||
+    error instanceof MediaContentError ||
+    error instanceof TransportException
+  )
+    return 'error.unknown.media';
   // A reply that is no JSON, or a record that lacks a required key or holds a value of another type.
   if (error instanceof FormatException || error instanceof ProgramError) return 'error.unknown.reply';
   return 'error.unknown.message';
@@ -96,9 +107,12 @@ export const AppErrorHandler = {
   async handleFailure(error: unknown, stack?: string): Promise<void> {
     await AppErrorHandler.handle(error, stack);
     if (error instanceof ApiException || isUnauthorized(error)) return;
-    void AppFlushbar.error(failureReason(error), 'error.unknown.title').catch((failure: unknown) =>
-      print(failure),
-    );
+    // A download outside the API client (media) that found no connection.
+    const shown =
+      error instanceof TransportException && error.kind !== 'http'
+        ? AppFlushbar.error('error.connection.message', 'error.connection.title')
+        : AppFlushbar.error(failureReason(error), 'error.unknown.title');
+    void shown.catch((failure: unknown) => print(failure));
   },
 
   /** `handleFailure` without waiting for it. */

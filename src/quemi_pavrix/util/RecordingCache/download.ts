@@ -1,3 +1,4 @@
+import { transportFailureOf } from '../../../quemi_api';
 import { sameOrigin } from './mediaAddress';
 
 /** A media reply whose status was not 200. */
@@ -55,6 +56,15 @@ export function isMediaType(contentType: string): boolean {
   return /^(?:image|video)\/[\w.+-]+$/.test(contentType.split(';')[0].trim().toLowerCase());
 }
 
+/** A step of the transfer; a failed connection becomes the `TransportException` of its kind. */
+async function transfer<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (failure) {
+    throw transportFailureOf(failure) ?? failure;
+  }
+}
+
 /**
  * GETs the bytes of a media file. The authentication headers go only to the service's own origin (that of
  * `base`); a file elsewhere is fetched without them. Only media come back: a reply whose Content-Type is no
@@ -66,7 +76,9 @@ export async function downloadMedia(
   base: string,
   headers: Readonly<Record<string, string>>,
 ): Promise<Uint8Array> {
-  const response = await send(address, { headers: sameOrigin(address, base) ? { ...headers } : {} });
+  const response = await transfer(() =>
+    send(address, { headers: sameOrigin(address, base) ? { ...headers } : {} }),
+  );
   if (response.status !== 200) {
     await response.body?.cancel().catch(() => undefined);
     throw new MediaLoadError(response.status, address);
@@ -76,7 +88,7 @@ export async function downloadMedia(
     await response.body?.cancel().catch(() => undefined);
     throw new MediaContentError(contentType, address);
   }
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = new Uint8Array(await transfer(() => response.arrayBuffer()));
   if (bytes.length === 0) throw new Error(`Recording data is an empty file: ${address}`);
   if (!isMediaSignature(bytes)) throw new MediaContentError(contentType, address);
   return bytes;

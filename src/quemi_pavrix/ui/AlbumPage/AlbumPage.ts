@@ -15,6 +15,11 @@ export function isSharedByOther(album: Album): boolean {
   return album.owner !== undefined && album.owner.self !== true;
 }
 
+/** The card's album takes the notification flag of the service's reply; the list is not reloaded. */
+export function takeNotification(album: Album, updated: Album): void {
+  album.notification = updated.notification;
+}
+
 /** One row of the albums list: a section heading or an album. */
 export type AlbumListEntry =
   | { readonly kind: 'header'; readonly title: 'album.mineListTitle' | 'album.sharedListTitle' }

@@ -19,7 +19,7 @@ import { AppListTile } from '../controls/AppListTile';
 import { AppListView } from '../controls/AppListView';
 import { AppToggleButton } from '../controls/AppToggleButton';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
-import { AlbumPageBloc, albumListLayout, isSharedByOther } from './AlbumPage';
+import { AlbumPageBloc, albumListLayout, isSharedByOther, takeNotification } from './AlbumPage';
 
 function report(error: unknown): void {
   AppErrorHandler.onError(error);
@@ -51,7 +51,7 @@ function NotificationToggle({
     <DoubleInteractionBlock1<boolean>
       action={async (current) => {
         const updated = await onNotification(album, !current);
-        album.notification = updated.notification;
+        takeNotification(album, updated);
         setShown(updated.notification);
       }}
       builder={(onInteract) => (

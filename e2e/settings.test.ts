@@ -89,6 +89,21 @@ test('a device switch sends the change and moves only with the reply', async ({ 
   expect(JSON.parse(journal[0].body)).toEqual({ name: 'recordingHD', value: true });
 });
 
+test('a choice option sends the picked value and shows the reply', async ({ page, serviceUrl }) => {
+  const service = await settings(page, serviceUrl);
+  await group(page, GROUPS.recordings).click();
+  const storage = visible(page, 'config-choice-recordingStorage');
+  await expect(storage).toContainText('90 days');
+  await storage.click();
+  await expect(page.getByTestId('config-choice-recordingStorage-item-0')).toContainText('30 days');
+  await service.clearJournal();
+  await page.getByTestId('config-choice-recordingStorage-item-2').click();
+  await expect(storage).toContainText('1 year');
+  const journal = await service.journal();
+  expect(calls(journal)).toEqual(['PATCH /account/settings']);
+  expect(JSON.parse(journal[0].body).recordingStorage.value).toBe(365);
+});
+
 test.describe('a notification option switched on', () => {
   test('is sent with the permission granted', async ({ page, context, serviceUrl }) => {
     await context.grantPermissions(['notifications']);

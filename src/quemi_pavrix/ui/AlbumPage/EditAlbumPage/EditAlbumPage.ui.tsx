@@ -88,7 +88,8 @@ export function EditAlbumPage({ args }: { args: AlbumEditPageArguments }) {
   useLocale();
   const bloc = useLogic(() => new EditAlbumPageBloc(args.album), [args.album.id]);
   return (
-    <VoForm formKey={bloc.formKey} confirmPop onSubmit={bloc.submit}>
+    // Another album is another form: its fields start from that album's values.
+    <VoForm key={String(args.album.id)} formKey={bloc.formKey} confirmPop onSubmit={bloc.submit}>
       <TopLevelPage
         testID="edit-album-page"
         titleView={<AlbumTitle bloc={bloc} />}

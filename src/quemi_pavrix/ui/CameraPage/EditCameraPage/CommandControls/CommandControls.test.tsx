@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { PlatformDialogHost } from '../../../../../plavex/showPlatformDialog';
 import { deviceLocalization } from '../../../../../platform/localization';
-import { CameraCommand, CameraCommandParm } from '../../../../../quemi_api';
+import { CameraCommand, CameraCommandParm, type JsonValue } from '../../../../../quemi_api';
 import { deferred } from '../../../../../testKit';
 import { AppErrorHandler } from '../../../../util/AppErrorHandler';
 import { _CommandButton, _CommandDropdown, _SingleSelect } from './CameraCommandCard';
@@ -14,7 +14,7 @@ import { TimeRange } from './TimeRange';
 
 const choice = (label: string, value: string) => new CameraCommandParm({ label, value, key: value });
 
-function command(fields: ConstructorParameters<typeof CameraCommand>[0]): CameraCommand {
+function command(fields: NonNullable<ConstructorParameters<typeof CameraCommand>[0]>): CameraCommand {
   return new CameraCommand({ id: fields.cmd, ...fields });
 }
 
@@ -81,7 +81,7 @@ describe('_CommandButton', () => {
 });
 
 describe('_CommandDropdown', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, JsonValue, string]>([
     ['a text value', '8MP', '8 MP'],
     ['a number, compared as text', 8, '8 MP'],
     ['a value that no choice has', '3MP', ''],
@@ -99,14 +99,14 @@ describe('_CommandDropdown', () => {
 });
 
 describe('_SingleSelect', () => {
-  const mode = (value: unknown) =>
+  const mode = (value: JsonValue) =>
     command({
       cmd: 'mode',
       value,
       parm: [choice('Photo', 'photo'), choice('Video', 'video'), choice('2', '2')],
     });
 
-  it.each<[unknown, boolean[]]>([
+  it.each<[JsonValue, boolean[]]>([
     ['video', [false, true, false]],
     [2, [false, false, true]],
     ['none of them', [false, false, false]],
@@ -131,7 +131,7 @@ describe('_SingleSelect', () => {
 });
 
 describe('MultiSelect', () => {
-  const days = (value: unknown) =>
+  const days = (value: JsonValue) =>
     command({
       cmd: 'days',
       label: 'Save days',
@@ -145,7 +145,7 @@ describe('MultiSelect', () => {
     expect(enabled('command-days-save')).toBe(false);
   });
 
-  it.each<[Outcome, unknown, string, boolean]>([
+  it.each<[Outcome, JsonValue, string, boolean]>([
     ['sent', '0010000#', '0010000#', false],
     ['stopped', '', '0010000#', true],
     ['failed', '', '0010000#', true],
@@ -176,7 +176,7 @@ describe('MultiSelect', () => {
 });
 
 describe('Password', () => {
-  const pin = (value: unknown) => command({ cmd: 'pin', value });
+  const pin = (value: JsonValue) => command({ cmd: 'pin', value });
   const field = () => byId('command-pin-pin');
 
   it('shows the current PIN hidden until the eye is tapped; "0#" starts empty and cannot be removed', () => {
@@ -252,13 +252,13 @@ describe('TimeRange', () => {
       title: 'Laps',
       parm: [choice('10', '10#'), choice('12 h', '43200#'), choice('24 h', '86400#')],
     });
-  const timer = (value: unknown) => command({ cmd: 'timer', value });
+  const timer = (value: JsonValue) => command({ cmd: 'timer', value });
   const timeText = (part: 'from' | 'to') => byId(`command-timer-${part}-text`);
 
   beforeEach(() => jest.spyOn(deviceLocalization, 'uses24hourClock').mockReturnValue(true));
 
   function showRange(
-    value: unknown,
+    value: JsonValue,
     callback: CommandCallback,
     companions = { interval: interval(), laps: laps() },
   ) {

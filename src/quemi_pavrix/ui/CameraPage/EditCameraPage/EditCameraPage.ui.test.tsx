@@ -1,6 +1,6 @@
 // The editor view against the local service: saving what the fields hold, fields that survive a
 // command reply, and the information rows.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -131,6 +131,20 @@ it('shows an empty storage gauge for a memory card of size 0', () => {
   expect(byId('camera-info-storage-gauge').props.accessibilityValue).toMatchObject({ now: 0 });
   expect(screen.queryByTestId('camera-info-battery')).toBeNull();
   expect(screen.queryByText('Remote Control')).toBeNull();
+});
+
+it('starts afresh for another camera, and keeps the changes for new arguments of the same one', async () => {
+  const view = (await new ViewsApi(service.client).getCameraView())!;
+  const args = (id: number) =>
+    new CameraEditPageArguments(view.camera.find((entry) => entry.id === id)!, view.model, view.album);
+  const { rerender } = render(<CameraEditPage args={args(1)} />);
+  fireEvent.changeText(byId('camera-edit-name'), 'Forest Edge North');
+  rerender(<CameraEditPage args={args(1)} />);
+  expect(byId('camera-edit-name').props.value).toBe('Forest Edge North');
+  rerender(<CameraEditPage args={args(2)} />);
+  expect(byId('camera-edit-name').props.value).toBe('Meadow Feeder');
+  expect(byId('camera-edit-mails-entry-0').props.value).toBe('demo@kestrim.example');
+  expect(screen.queryByTestId('camera-edit-mails-entry-1')).toBeNull();
 });
 
 it('sends a command from its card and shows the reply in place', async () => {

@@ -296,8 +296,14 @@ function DeleteAction({ bloc }: { bloc: EditCameraPageBloc }) {
  * location and the remote commands. Saving sends the whole camera; commands are sent from their cards.
  */
 export function CameraEditPage({ args }: { args: CameraEditPageArguments }) {
+  // Another camera gets an editor of its own: a new logic object and fresh fields, the former
+  // camera's unsaved changes dropped. New arguments for the same camera change nothing.
+  return <CameraEditor key={args.camera.id ?? 'new'} args={args} />;
+}
+
+function CameraEditor({ args }: { args: CameraEditPageArguments }) {
   useLocale();
-  const bloc = useLogic(() => new EditCameraPageBloc(args), [args.camera.id]);
+  const bloc = useLogic(() => new EditCameraPageBloc(args));
   const models = useMemo(() => [...bloc.availableModels], [bloc]);
   return (
     <VoForm formKey={bloc.formKey} confirmPop onSubmit={bloc.submit}>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import {
   Camera,
+  CameraCommand,
   CameraFeatures,
   CameraSd,
   CamerasApi,
@@ -131,6 +132,48 @@ it('shows an empty storage gauge for a memory card of size 0', () => {
   expect(byId('camera-info-storage-gauge').props.accessibilityValue).toMatchObject({ now: 0 });
   expect(screen.queryByTestId('camera-info-battery')).toBeNull();
   expect(screen.queryByText('Remote Control')).toBeNull();
+});
+
+it('puts a sub-title where the group changes, and a card only for a command with a control', () => {
+  const groups = { X: 'Settings', Y: 'Schedule' } as const;
+  const command = (cmd: string, group?: keyof typeof groups, widget: string | null = 'button') =>
+    CameraCommand.fromJson({
+      cmd,
+      id: cmd,
+      title: cmd,
+      widget,
+      ...(group && { group: { key: group, label: groups[group] } }),
+    })!;
+  const camera = new Camera({
+    id: 9,
+    name: 'Groups',
+    features: new CameraFeatures({
+      canChangeStatus: true,
+      commands: [
+        command('a', 'X'),
+        command('b', 'X'),
+        command('c', 'Y'),
+        command('d'),
+        command('e', 'X', 'unknown'),
+        command('f', 'X'),
+      ],
+    }),
+  });
+  renderWithHost(<CameraEditPage args={new CameraEditPageArguments(camera, [], [])} />);
+  expect(screen.queryByText('Information')).toBeNull();
+  open('Remote Control');
+  expect(screen.getAllByTestId('camera-edit-subtitle').map((title) => title.props.children)).toEqual([
+    'Settings',
+    'Schedule',
+    'Settings',
+  ]);
+  expect(screen.getAllByTestId(/^command-[a-z]$/).map((card) => card.props.testID)).toEqual([
+    'command-a',
+    'command-b',
+    'command-c',
+    'command-d',
+    'command-f',
+  ]);
 });
 
 it('starts afresh for another camera, and keeps the changes for new arguments of the same one', async () => {

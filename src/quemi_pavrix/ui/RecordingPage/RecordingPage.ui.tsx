@@ -15,6 +15,7 @@ import { OnTabReset } from '../../model/OnTabReset';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { useInactivityDetection } from '../../util/InactivityDetection';
 import { AppColors } from '../../util/theme/AppColors';
+import { columnStyles } from '../CameraPage/helpers/CentredColumn';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { RecordingGrid } from './helpers/RecordingGrid';
 import { showSelectionPopover, type SelectionPopoverItem } from './helpers/SelectionPopover';
@@ -67,12 +68,14 @@ function SelectionAction({
   icon,
   action,
   color,
+  label,
   testID,
 }: {
   bloc: RecordingPageBloc;
   icon: PlatformIconData;
   action: () => Promise<void>;
   color?: string;
+  label: string;
   testID: string;
 }) {
   const count = useObservable(bloc.selectionCount, bloc.currentSelectionCount);
@@ -80,7 +83,13 @@ function SelectionAction({
     <DoubleInteractionBlock
       action={count > 0 ? action : undefined}
       builder={(onInteract) => (
-        <PlatformAppBarAction icon={icon} onPressed={run(onInteract)} color={color} testID={testID} />
+        <PlatformAppBarAction
+          icon={icon}
+          onPressed={run(onInteract)}
+          color={color}
+          accessibilityLabel={label}
+          testID={testID}
+        />
       )}
     />
   );
@@ -94,6 +103,7 @@ function DeleteAction({ bloc }: { bloc: RecordingPageBloc }) {
       icon="delete"
       action={() => bloc.deleteSelected()}
       color={filter.album === TRASH_ALBUM ? AppColors.error : undefined}
+      label={L('common.button.delete')}
       testID="selection-delete"
     />
   );
@@ -141,6 +151,7 @@ function SelectionTitle({ bloc }: { bloc: RecordingPageBloc }) {
       <PlatformAppBarAction
         icon="close"
         onPressed={() => void bloc.stopSelection().catch((error: unknown) => AppErrorHandler.onError(error))}
+        accessibilityLabel={L('common.button.done')}
         testID="selection-close"
       />
       <Text style={[PlatformTextStyles.appBarTitle, styles.count]} testID="selection-count">
@@ -152,7 +163,11 @@ function SelectionTitle({ bloc }: { bloc: RecordingPageBloc }) {
 
 function FilterTitle({ bloc }: { bloc: RecordingPageBloc }) {
   const choices = useObservable(bloc.availableFilters, bloc.availableFilter);
-  return <SimpleRecordingFilter bloc={bloc} choices={choices} />;
+  return (
+    <View style={columnStyles.column}>
+      <SimpleRecordingFilter bloc={bloc} choices={choices} />
+    </View>
+  );
 }
 
 function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
@@ -177,6 +192,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
               bloc={bloc}
               icon="favorite"
               action={() => bloc.moveSelected(FAVOURITES_ALBUM)}
+              label={L('recording.selection.favourite')}
               testID="selection-favourite"
             />
           }
@@ -188,6 +204,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
             <PlatformAppBarAction
               icon="select-all"
               onPressed={() => bloc.startSelection()}
+              accessibilityLabel={L('recording.selection.start')}
               testID="start-selection"
             />
           }
@@ -202,6 +219,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
               onPressed={() =>
                 void bloc.openAdvancedFilter().catch((error: unknown) => AppErrorHandler.onError(error))
               }
+              accessibilityLabel={L('recordingfilter.title')}
               testID="advanced-filter"
             />
           }

@@ -83,3 +83,20 @@ test('Back on a form with typed values asks first; a discarded form does not com
   await expect(title(page)).toHaveText('Cameras');
   await expect(visible(page, 'create-camera-name')).toHaveCount(0);
 });
+
+test('Back on a first page shows the exit hint, and a second Back leaves the app', async ({
+  page,
+  serviceUrl,
+}) => {
+  await page.goto('/before.txt');
+  await signIn(page, serviceUrl);
+  await visible(page, 'nav-bar-tabs.recordings').click();
+  await expect(visible(page, 'recordings-grid')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Press twice to exit')).toBeVisible();
+  await expect(visible(page, 'recordings-grid')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/before\.txt$/);
+});

@@ -90,6 +90,22 @@ const screens: [name: string, open: (page: Page, serviceUrl: string) => Promise<
     },
   ],
   [
+    'more menu',
+    async (page, serviceUrl) => {
+      await signIn(page, serviceUrl);
+      await visible(page, 'nav-bar-tabs.more').click();
+      await expect(visible(page, 'more-popup')).toBeVisible();
+    },
+  ],
+  [
+    'camera list',
+    async (page, serviceUrl) => {
+      await signIn(page, serviceUrl);
+      await visible(page, 'nav-bar-tabs.camera').click();
+      await expect(visible(page, 'camera-list-add')).toBeVisible();
+    },
+  ],
+  [
     'filter page',
     async (page, serviceUrl) => {
       await openGrid(page, serviceUrl);

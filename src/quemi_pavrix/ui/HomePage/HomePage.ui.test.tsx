@@ -13,8 +13,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 jest.mock('../../../platform/badge', () => ({ appBadge: { remove: async () => undefined } }));
+const mockImage = jest.fn();
 jest.mock('../../util/RecordingCache/DynamicQualityImage', () => ({
-  DynamicQualityImage: () => null,
+  DynamicQualityImage: (props: object) => (mockImage(props), null),
 }));
 
 const messages = [
@@ -51,6 +52,20 @@ describe('HomePage', () => {
     expect(screen.getByTestId('message-card-0')).toHaveTextContent(/First.*One/);
     expect(screen.getByTestId('message-card-1')).toHaveTextContent('Second');
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a picture shows in normal quality, then high', 'jpg', 'normal', 'high'],
+    ['a video shows its preview only', 'mp4', 'preview', 'preview'],
+  ])('%s', async (_case, type, quality, maxQuality) => {
+    recordings = [recordingJson(1301, { type })];
+    mockImage.mockClear();
+    render(<HomePage />);
+    await act(flush);
+    const props = mockImage.mock.lastCall![0];
+    expect(props.recording).toMatchObject({ id: 1301, index: -1, selected: false, savedToDevice: false });
+    expect([props.quality.name, props.maxQuality.name]).toEqual([quality, maxQuality]);
+    expect(props.listenToCache).toBe(false);
   });
 
   it('on its side: picture and cards side by side; without a recording the placeholder', async () => {

@@ -36,6 +36,11 @@ export function codeOf(choice: Choice | undefined): string {
   return choice?.value ?? '';
 }
 
+/** A text as typed; an empty field leaves an absent value absent. */
+function asTyped(current: string | null | undefined, value: string | undefined): string | undefined {
+  return value === '' && (current === undefined || current === null) ? undefined : value;
+}
+
 /**
  * The logic of the personal data screen: the profile being edited, the three select lists, the
  * loading of both and the saving of the profile, and the deletion of the account.
@@ -133,13 +138,20 @@ export class MyDataPageBloc {
     /** The chosen day as the same calendar day in UTC, so it is sent as that day in any time zone. */
     dateOfBirth: (value: Date | undefined) =>
       this.personal && value && (this.personal.dateOfBirth = DateTimeUtil.forceUtc(value)),
-    street: (value: string | undefined) => this.personal && (this.personal.street = value),
-    zip: (value: string | undefined) => this.personal && (this.personal.zip = value),
-    city: (value: string | undefined) => this.personal && (this.personal.city = value),
-    tel: (value: string | undefined) => this.personal && (this.personal.tel = value),
-    fax: (value: string | undefined) => this.personal && (this.personal.fax = value),
-    company: (value: string | undefined) => this.personal && (this.personal.company = value),
-    vat: (value: string | undefined) => this.personal && (this.personal.vat = value),
+    street: (value: string | undefined) =>
+      this.personal && (this.personal.street = asTyped(this.personal.street, value)),
+    zip: (value: string | undefined) =>
+      this.personal && (this.personal.zip = asTyped(this.personal.zip, value)),
+    city: (value: string | undefined) =>
+      this.personal && (this.personal.city = asTyped(this.personal.city, value)),
+    tel: (value: string | undefined) =>
+      this.personal && (this.personal.tel = asTyped(this.personal.tel, value)),
+    fax: (value: string | undefined) =>
+      this.personal && (this.personal.fax = asTyped(this.personal.fax, value)),
+    company: (value: string | undefined) =>
+      this.personal && (this.personal.company = asTyped(this.personal.company, value)),
+    vat: (value: string | undefined) =>
+      this.personal && (this.personal.vat = asTyped(this.personal.vat, value)),
   };
 
   /**

@@ -21,9 +21,18 @@ export async function bodiesOf(serviceUrl: string, operation: string): Promise<u
   return journal.filter((e) => e.operation === operation).map((e) => JSON.parse(e.body) as unknown);
 }
 
+/** Whether the body of a form's group `index` is open. */
+export async function expectOpen(page: Page, list: string, index: number, open: boolean): Promise<void> {
+  const body = expect(page.getByTestId(`${list}-${index}-body`));
+  await (open ? body.not : body).toHaveAttribute('aria-hidden', 'true');
+}
+
 /** Opens a group of a form by its header. */
 export async function openGroup(page: Page, header: string): Promise<void> {
-  await page.getByText(header, { exact: true }).filter({ visible: true }).click();
+  const button = page.locator('[data-testid$="-header"]', { hasText: header }).filter({ visible: true });
+  const id = (await button.getAttribute('data-testid'))!.replace(/-header$/, '');
+  await button.click();
+  await expect(page.getByTestId(`${id}-body`)).not.toHaveAttribute('aria-hidden', 'true');
 }
 
 /** Chooses an entry of a choice field by its label. */

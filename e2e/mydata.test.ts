@@ -172,3 +172,22 @@ test.describe('deleting the account', () => {
     ]);
   });
 });
+
+test('another tab with an edited profile asks once about the unsaved changes', async ({
+  page,
+  serviceUrl,
+}) => {
+  await openMyData(page, serviceUrl);
+  await openGroup(page, 'Address');
+  await visible(page, 'mydata-city').fill('Hamburg');
+  await visible(page, 'nav-bar-tabs.album').click();
+  const question = page.getByText('Unsaved Changes', { exact: true });
+  await expect(question).toHaveCount(1);
+  await page.getByText('CANCEL', { exact: true }).click();
+  await expect(title(page)).toHaveText('My Data');
+  await expect(visible(page, 'mydata-city')).toHaveValue('Hamburg');
+  await visible(page, 'nav-bar-tabs.album').click();
+  await page.getByText('DISCARD', { exact: true }).click();
+  await expect(title(page)).toHaveText('Albums');
+  await expect(question).toHaveCount(0);
+});

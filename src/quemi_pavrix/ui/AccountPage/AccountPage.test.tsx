@@ -46,6 +46,8 @@ beforeEach(async () => {
   await AppLocalizations.delegate.load({ languageCode: 'en', countryCode: 'US' });
   service = fakeService(() => json(200, transactionView('warn')));
   handled = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+  // Actions report through onFailure, which hands API failures on as onError does.
+  jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation((...args) => AppErrorHandler.onError(...args));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -44,6 +44,8 @@ beforeEach(async () => {
   );
   mockFocusHome.mockClear();
   handled = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+  // Actions report through onFailure, which hands API failures on as onError does.
+  jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation((...args) => AppErrorHandler.onError(...args));
   success = jest.spyOn(AppFlushbar, 'success').mockResolvedValue(undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

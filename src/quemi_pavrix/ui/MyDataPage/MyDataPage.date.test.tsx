@@ -58,6 +58,8 @@ function profileService(view: () => ReturnType<typeof json> = () => json(200, pr
 beforeEach(() => {
   service = profileService();
   handled = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+  // Actions report through onFailure, which hands API failures on as onError does.
+  jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation((...args) => AppErrorHandler.onError(...args));
   jest.spyOn(AppFlushbar, 'success');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -40,6 +40,8 @@ beforeEach(() => {
     return { status: 404 };
   });
   handled = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+  // Actions report through onFailure, which hands API failures on as onError does.
+  jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation((...args) => AppErrorHandler.onError(...args));
   popped = jest.spyOn(NavigationService.instance, 'pop').mockImplementation(() => undefined);
   jest.spyOn(AppFlushbar, 'success').mockResolvedValue(undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

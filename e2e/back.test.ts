@@ -14,7 +14,7 @@ async function signIn(page: Page, serviceUrl: string): Promise<void> {
   await page.getByTestId('login-email').fill(demoEmail);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await expect(title(page)).toHaveText('Home');
+  await expect(title(page)).toHaveText('KESTRIM');
 }
 
 test.beforeEach(async ({ serviceUrl }) => {
@@ -57,7 +57,7 @@ test('Back from a recording returns to the grid, and a reload opens home', async
   await expect(grid).toBeVisible();
 
   await page.reload();
-  await expect(title(page)).toHaveText('Home');
+  await expect(title(page)).toHaveText('KESTRIM');
 });
 
 test('Back on a form with typed values asks first; a discarded form does not come back', async ({

@@ -41,7 +41,7 @@ test('a message goes out without the address, thanks the user and leads home', a
   await submit(page).click();
   await expect(page.getByText('Message Sent')).toBeVisible();
   await expect(visible(page, 'nav-bar-tabs.home')).toHaveAttribute('aria-selected', 'true');
-  await expect(title(page)).toHaveText('Home');
+  await expect(title(page)).toHaveText('KESTRIM');
   expect(await bodiesOf(serviceUrl, 'postContact')).toEqual([
     {
       topic: 'support',

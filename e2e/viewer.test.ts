@@ -205,3 +205,179 @@ test("a failing delete shows the service's error bar and brings the recording ba
   await expect(dateLine(page)).toHaveText(`${first.dateText}, ${first.sizeText}`);
   await expect(inViewer(page, `detail-recording-${first.id}`)).toBeVisible();
 });
+
+test('in the trash the delete asks first: cancel sends nothing, DELETE deletes it for good', async ({
+  page,
+  serviceUrl,
+}) => {
+  const [first, second] = await listed(serviceUrl, 2, '&album=-1');
+  const service = await openRecordings(page, serviceUrl);
+  await chooseFilter(page, 'Trash');
+  await openViewer(page, first);
+  await expect(inViewer(page, 'detail-delete-trash')).toBeVisible();
+  await service.clearJournal();
+  await inViewer(page, 'detail-delete').click();
+  const actions = page.getByTestId('platform-dialog-actions');
+  await expect(actions.getByRole('button')).toHaveText(['CANCEL', 'DELETE']);
+  await actions.getByText('CANCEL').click();
+  await expect(actions).toHaveCount(0);
+  expect((await service.journal()).filter(isApi)).toHaveLength(0);
+  await expect(dateLine(page)).toHaveText(`${first.dateText}, ${first.sizeText}`);
+
+  await inViewer(page, 'detail-delete').click();
+  await actions.getByText('DELETE').click();
+  await expect(dateLine(page)).toHaveText(`${second.dateText}, ${second.sizeText}`);
+  const sent = (await service.journal()).filter((e) => isApi(e) && e.method !== 'GET');
+  expect(sent.map((e) => `${e.method} ${e.path}`)).toEqual([`DELETE /api/v2/recording/${first.id}`]);
+});
+
+/** A Web Share stand-in that records what it was handed. */
+async function stubWebShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    const nav = navigator as Navigator & { shared?: unknown[] };
+    nav.shared = shared;
+    nav.canShare = (data?: ShareData) => Array.isArray(data?.files);
+    nav.share = async (data?: ShareData) => {
+      const files = (data?.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size }));
+      shared.push({ text: data?.text, files });
+    };
+  });
+}
+
+const sharedData = (page: Page) =>
+  page.evaluate(() => (navigator as Navigator & { shared?: unknown[] }).shared ?? []);
+
+test('share hands Web Share one typed file with the text, a video as video/mp4', async ({
+  page,
+  serviceUrl,
+}) => {
+  const list = await listed(serviceUrl);
+  const picture = list[0];
+  const video = list.find((r) => r.type === 'mp4')!;
+  await stubWebShare(page);
+  await openRecordings(page, serviceUrl);
+  await openViewer(page, picture);
+  await inViewer(page, 'detail-share').click();
+  await expect.poll(() => sharedData(page)).toHaveLength(1);
+  await inViewer(page, 'detail-back').click();
+  await openViewer(page, video);
+  await inViewer(page, 'detail-share').click();
+  await expect.poll(() => sharedData(page)).toHaveLength(2);
+  const [first, second] = (await sharedData(page)) as {
+    text: string;
+    files: { name: string; type: string; size: number }[];
+  }[];
+  expect(first.text).toBe(`Share recording from ${picture.dateText}`);
+  expect(first.files).toEqual([{ name: picture.name, type: 'image/jpeg', size: expect.any(Number) }]);
+  expect(first.files[0].size).toBeGreaterThan(1000);
+  expect(second.text).toBe(`Share recording from ${video.dateText}`);
+  expect(second.files).toEqual([{ name: video.name, type: 'video/mp4', size: expect.any(Number) }]);
+});
+
+test('without Web Share, share downloads the file', async ({ page, serviceUrl }) => {
+  const [first] = await listed(serviceUrl);
+  await openRecordings(page, serviceUrl);
+  await openViewer(page, first);
+  const download = page.waitForEvent('download');
+  await inViewer(page, 'detail-share').click();
+  expect((await download).suggestedFilename()).toBe(first.name);
+});
+
+test('download fetches the high quality, raises a download and leaves a check mark', async ({
+  page,
+  serviceUrl,
+}) => {
+  const [first] = await listed(serviceUrl);
+  const service = await openRecordings(page, serviceUrl);
+  await openViewer(page, first);
+  await service.clearJournal();
+  const download = page.waitForEvent('download');
+  await inViewer(page, 'detail-download').click();
+  expect((await download).suggestedFilename()).toBe(first.name);
+  await expect(inViewer(page, 'detail-download-done')).toBeVisible();
+  const media = (await service.journal()).filter(isMedia);
+  expect(media.map((e) => `${e.path}?${e.query}`)).toContain(new URL(first.download).pathname + '?q=high');
+  await inViewer(page, 'detail-download').click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(inViewer(page, 'detail-download-done')).toBeVisible();
+});
+
+test('opened by a notification it shows the recording alone, and a delete closes it and reloads the list', async ({
+  page,
+  serviceUrl,
+}) => {
+  const [first] = await listed(serviceUrl);
+  const service = control(serviceUrl);
+  await service.reset('demo');
+  await signIn(page, serviceUrl);
+  await service.clearJournal();
+  await page.goto(`/?navigation_route=recording/detail&navigation_id=${first.id}`);
+  await expect(dateLine(page)).toHaveText(`${first.dateText}, ${first.sizeText}`);
+  expect((await service.journal()).some((e) => e.path === `/api/v2/recording/${first.id}`)).toBe(true);
+  await swipe(page, -250);
+  await page.waitForTimeout(400);
+  await expect(dateLine(page)).toHaveText(`${first.dateText}, ${first.sizeText}`);
+
+  await service.clearJournal();
+  await inViewer(page, 'detail-delete').click();
+  await expect(viewer(page)).toHaveCount(0);
+  await visible(page, 'nav-bar-tabs.recordings').click();
+  await expect(page.getByTestId('grid-preview').first()).toBeVisible();
+  const journal = await service.journal();
+  expect(journal.filter((e) => e.operation === 'moveRecording').map((e) => e.query)).toEqual(['album=-1']);
+  const firstPage = journal.filter(
+    (e) =>
+      e.operation === 'getRecordingView' || (e.operation === 'getRecordings' && param(e, 'offset') === '0'),
+  );
+  expect(firstPage.length).toBeGreaterThan(0);
+  await expect(visible(page, `grid-image-${first.id}`)).toHaveCount(0);
+});
+
+test('the 4-second clip loads, plays to its end, seeks from the bar and rewinds when left', async ({
+  page,
+  serviceUrl,
+}) => {
+  const list = await listed(serviceUrl);
+  const clipIndex = list.findIndex((r) => r.type === 'mp4');
+  const clip = list[clipIndex];
+  const service = await openRecordings(page, serviceUrl);
+  // The player's first request waits, so the state before it is ready can be seen.
+  const bearer = (await service.journal()).find((e) => e.headers.Authorization)!.headers.Authorization!;
+  await service.fault({ path: `/media/${clip.id}/*`, delay: 1500, times: 1 });
+  await openViewer(page, clip);
+  await expect(inViewer(page, 'video-loading-bar')).toBeVisible();
+  await expect(inViewer(page, 'video-progress-text')).toHaveText('0:00 / 0:00');
+  await expect(inViewer(page, 'video-play-pause')).toHaveCount(0);
+
+  const play = inViewer(page, 'video-play-pause');
+  await expect(play).toBeVisible({ timeout: 10_000 });
+  await expect(inViewer(page, 'video-progress-text')).toHaveText('0:00 / 0:04');
+  const src = await inViewer(page, 'video-element').evaluate((v) => (v as HTMLVideoElement).currentSrc);
+  expect(src.endsWith(`auth=${encodeURIComponent(bearer.slice('Bearer '.length))}`)).toBe(true);
+
+  await play.click();
+  await expect.poll(() => overlayOpacity(page)).toBe('0');
+  await expect(inViewer(page, 'video-play-icon')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => overlayOpacity(page)).toBe('1');
+  await expect(inViewer(page, 'video-progress-text')).toHaveText('0:04 / 0:04');
+  const time = () => inViewer(page, 'video-element').evaluate((v) => (v as HTMLVideoElement).currentTime);
+  // Play at the end starts again from the beginning.
+  await play.click();
+  await expect.poll(time).toBeGreaterThan(0);
+  expect(await time()).toBeLessThan(2);
+  await expect(inViewer(page, 'video-play-icon')).toBeVisible({ timeout: 10_000 });
+
+  const bar = (await inViewer(page, 'video-scrubber').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height - 2);
+  await expect(inViewer(page, 'video-progress-text')).toHaveText('0:03 / 0:04');
+
+  await swipe(page, -250);
+  await expect(dateLine(page)).toHaveText(`${list[clipIndex + 1].dateText}, ${list[clipIndex + 1].sizeText}`);
+  await swipe(page, 250);
+  await expect(dateLine(page)).toHaveText(`${clip.dateText}, ${clip.sizeText}`);
+  await expect(inViewer(page, 'video-progress-text')).toHaveText('0:00 / 0:04');
+  await expect(inViewer(page, 'video-play-icon')).toBeVisible();
+  const paused = await inViewer(page, 'video-element').evaluate((v) => (v as HTMLVideoElement).paused);
+  expect(paused).toBe(true);
+});

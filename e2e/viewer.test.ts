@@ -170,6 +170,14 @@ test('favourite moves the recording to the favourites and back to its album', as
     `POST /api/v2/recording/move/${own.id}?album=-2`,
     `POST /api/v2/recording/move/${own.id}?album=${own.album.id}`,
   ]);
+  expect((await service.journal()).filter((e) => e.operation === 'getRecordings')).toHaveLength(0);
+
+  // Favoured again and closed by the system back: the grid shows the mark.
+  await inViewer(page, 'detail-favorite').click();
+  await expect(inViewer(page, 'detail-favorite-filled')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(visible(page, `grid-image-${own.id}`).getByTestId('grid-mark-favorite')).toBeVisible();
 });
 
 test('a delete outside the trash asks nothing, moves it to the trash and shows the next recording', async ({

@@ -90,8 +90,16 @@ jest.mock('../../../util/AppDialog', () => ({
 const mockGetPath = jest.fn(async (recording: LoadedRecording, quality: RecordingQuality) => {
   return `file:///cache/${quality.name}_${recording.id}`;
 });
+const mockGetSource = jest.fn(async (recording: LoadedRecording, quality: RecordingQuality) => {
+  return `blob:${quality.name}_${recording.id}`;
+});
 jest.mock('../../../util/RecordingCache/RecordingCache', () => ({
-  RecordingCache: { instance: { getPath: (r: LoadedRecording, q: RecordingQuality) => mockGetPath(r, q) } },
+  RecordingCache: {
+    instance: {
+      getPath: (r: LoadedRecording, q: RecordingQuality) => mockGetPath(r, q),
+      getSource: (r: LoadedRecording, q: RecordingQuality) => mockGetSource(r, q),
+    },
+  },
 }));
 
 const { NotificationImageChanges } = jest.requireMock('../../../model/RecordingRepository') as {
@@ -128,6 +136,12 @@ describe('the viewer', () => {
     const item = await bloc.itemLoader(1);
     expect(item?.recording).toBe(mockList[1]);
     expect(await bloc.itemLoader(2)).toBeNull();
+  });
+
+  it('starts loading the normal quality of the picture it opens with, not of a video', () => {
+    viewer();
+    viewer(loadedRecording(12, { type: 'mp4' }));
+    expect(mockGetSource.mock.calls.map(([r, q]) => [r.id, q])).toEqual([[10, RecordingQuality.normal]]);
   });
 
   it('opened stand-alone works on a list of its own and loads no neighbours', () => {

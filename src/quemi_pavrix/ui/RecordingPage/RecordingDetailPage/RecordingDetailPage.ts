@@ -14,6 +14,7 @@ import { AppConfiguration } from '../../../util/AppConfiguration';
 import { AppDialog } from '../../../util/AppDialog';
 import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { RecordingCache } from '../../../util/RecordingCache/RecordingCache';
+import { RecordingCacheImage } from '../../../util/RecordingCache/RecordingCacheImage';
 import { RecordingQuality } from '../../../util/RecordingCache/RecordingQuality';
 import type { RecordingDetailArguments } from './RecordingDetailArguments';
 import { DetailPageItem, isPicture } from './DetailPageItem';
@@ -30,6 +31,11 @@ const LAST_SDK_WITH_STORAGE_PERMISSION = 29;
 export const SHARE_SETTLE = 200;
 const PRELOAD_FORWARD = 5;
 const PRELOAD_BACKWARD = 3;
+
+/** Starts loading a picture's file into the media cache; the view that shows it reports failures. */
+function preloadImage(recording: LoadedRecording, quality: RecordingQuality): void {
+  new RecordingCacheImage(recording, quality).load().catch(() => undefined);
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -56,6 +62,8 @@ export class RecordingDetailPageBloc {
     this.repository = args.standalone ? RecordingRepository.createPrivate() : RecordingRepository.instance;
     this.initialItem = this.buildPageItem(args.recording)!;
     this.currentItem = new BehaviorSubject<DetailPageItem | null>(this.initialItem);
+    // The picture's view shares this load once it is built, so the file is on its way while the page lays out.
+    if (this.initialItem.isImage) preloadImage(args.recording, RecordingQuality.normal);
   }
 
   get standalone(): boolean {

@@ -256,23 +256,23 @@ async function stubWebShare(page: Page): Promise<void> {
 const sharedData = (page: Page) =>
   page.evaluate(() => (navigator as Navigator & { shared?: unknown[] }).shared ?? []);
 
-test('share hands Web Share one typed file with the text, a video as video/mp4', async ({
+test('share hands Web Share one typed file with the text: jpg, mp4 and png as what they are', async ({
   page,
   serviceUrl,
 }) => {
   const list = await listed(serviceUrl);
   const picture = list[0];
   const video = list.find((r) => r.type === 'mp4')!;
+  const png = list.find((r) => r.type === 'png')!;
   await stubWebShare(page);
   await openRecordings(page, serviceUrl);
-  await openViewer(page, picture);
-  await inViewer(page, 'detail-share').click();
-  await expect.poll(() => sharedData(page)).toHaveLength(1);
-  await inViewer(page, 'detail-back').click();
-  await openViewer(page, video);
-  await inViewer(page, 'detail-share').click();
-  await expect.poll(() => sharedData(page)).toHaveLength(2);
-  const [first, second] = (await sharedData(page)) as {
+  for (const [count, recording] of [picture, video, png].entries()) {
+    await openViewer(page, recording);
+    await inViewer(page, 'detail-share').click();
+    await expect.poll(() => sharedData(page)).toHaveLength(count + 1);
+    await inViewer(page, 'detail-back').click();
+  }
+  const [first, second, third] = (await sharedData(page)) as {
     text: string;
     files: { name: string; type: string; size: number }[];
   }[];
@@ -281,6 +281,7 @@ test('share hands Web Share one typed file with the text, a video as video/mp4',
   expect(first.files[0].size).toBeGreaterThan(1000);
   expect(second.text).toBe(`Share recording from ${video.dateText}`);
   expect(second.files).toEqual([{ name: video.name, type: 'video/mp4', size: expect.any(Number) }]);
+  expect(third.files).toEqual([{ name: png.name, type: 'image/png', size: expect.any(Number) }]);
 });
 
 test('without Web Share, share downloads the file', async ({ page, serviceUrl }) => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PlatformIcon, type MaterialGlyphName } from '../../../../plavex/IconTheme';
+import type { MaterialGlyphName } from '../../../../plavex/IconTheme';
 import { PlatformIconButton } from '../../../../plavex/PlatformIconButton';
 import { PlatformScaffold } from '../../../../plavex/PlatformScaffold';
 import { useSafeInsets } from '../../../../plavex/safeArea';
@@ -192,14 +192,13 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
           action={bloc.downloadFunction(item)}
           builder={(onInteract) => {
             const saved = recording?.savedToDevice === true;
-            const running = onInteract === undefined;
-            const icon: MaterialGlyphName = saved ? 'check' : 'file-download';
-            const glyph = <PlatformIcon name={icon} testID={`detail-download-${saved ? 'done' : 'icon'}`} />;
             return (
-              <PlatformIconButton
+              <BarButton
                 testID="detail-download"
-                accessibilityLabel={L('recording.viewer.download')}
-                icon={running && !saved ? <RotatingLoader>{glyph}</RotatingLoader> : glyph}
+                glyph={saved ? 'check' : 'file-download'}
+                glyphTestID={`detail-download-${saved ? 'done' : 'icon'}`}
+                label={L('recording.viewer.download')}
+                spinning={onInteract === undefined && !saved}
                 onPressed={saved ? undefined : press(onInteract)}
               />
             );
@@ -207,33 +206,27 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
         />
         <DoubleInteractionBlock
           action={bloc.shareFunction(item)}
-          builder={(onInteract) => {
-            const glyph = <PlatformIcon name="share" testID="detail-share-icon" />;
-            const running = onInteract === undefined && recording?.features.canShare === true;
-            return (
-              <PlatformIconButton
-                testID="detail-share"
-                accessibilityLabel={L('recording.share.title', { from: recording?.dateText ?? '' })}
-                icon={running ? <RotatingLoader>{glyph}</RotatingLoader> : glyph}
-                onPressed={press(onInteract)}
-              />
-            );
-          }}
+          builder={(onInteract) => (
+            <BarButton
+              testID="detail-share"
+              glyph="share"
+              glyphTestID="detail-share-icon"
+              label={L('recording.share.title', { from: recording?.dateText ?? '' })}
+              spinning={onInteract === undefined && recording?.features.canShare === true}
+              onPressed={press(onInteract)}
+            />
+          )}
         />
         <DoubleInteractionBlock
           action={bloc.toggleFavoriteFunction(item)}
           builder={(onInteract) => {
             const favourite = recording?.album.id === FAVOURITES;
             return (
-              <PlatformIconButton
+              <BarButton
                 testID="detail-favorite"
-                accessibilityLabel={L('recording.viewer.favorite')}
-                icon={
-                  <PlatformIcon
-                    name={favourite ? 'favorite' : 'favorite-border'}
-                    testID={favourite ? 'detail-favorite-filled' : 'detail-favorite-outline'}
-                  />
-                }
+                glyph={favourite ? 'favorite' : 'favorite-border'}
+                glyphTestID={favourite ? 'detail-favorite-filled' : 'detail-favorite-outline'}
+                label={L('recording.viewer.favorite')}
                 onPressed={press(onInteract)}
               />
             );
@@ -244,16 +237,12 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
           builder={(onInteract) => {
             const inTrash = recording?.album.id === TRASH;
             return (
-              <PlatformIconButton
+              <BarButton
                 testID="detail-delete"
-                accessibilityLabel={L('common.button.delete')}
-                icon={
-                  <PlatformIcon
-                    name="delete"
-                    color={inTrash ? AppColors.error : undefined}
-                    testID={inTrash ? 'detail-delete-trash' : 'detail-delete-icon'}
-                  />
-                }
+                glyph="delete"
+                glyphTestID={inTrash ? 'detail-delete-trash' : 'detail-delete-icon'}
+                color={inTrash ? AppColors.error : undefined}
+                label={L('common.button.delete')}
                 onPressed={press(onInteract)}
               />
             );
@@ -261,6 +250,43 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
         />
       </View>
     </View>
+  );
+}
+
+/** The paints of a bar icon: outlined in black, filled white (or `color`), dimmed while disabled. */
+function barPaints(color: string | undefined, enabled: boolean): readonly TextPaint[] {
+  if (enabled && color === undefined) return outlinePaints;
+  return [outlinePaints[0], new TextPaint(enabled ? color! : AppColors.disabled, 'fill')];
+}
+
+/** One action of the bottom bar: its icon in the outline paints, turning while its action runs. */
+function BarButton({
+  testID,
+  glyph,
+  glyphTestID,
+  label,
+  color,
+  spinning = false,
+  onPressed,
+}: {
+  testID: string;
+  glyph: MaterialGlyphName;
+  glyphTestID: string;
+  label: string;
+  color?: string;
+  spinning?: boolean;
+  onPressed: (() => void) | undefined;
+}) {
+  const icon = (
+    <PaintedIcon name={glyph} paints={barPaints(color, onPressed !== undefined)} testID={glyphTestID} />
+  );
+  return (
+    <PlatformIconButton
+      testID={testID}
+      accessibilityLabel={label}
+      icon={spinning ? <RotatingLoader>{icon}</RotatingLoader> : icon}
+      onPressed={onPressed}
+    />
   );
 }
 

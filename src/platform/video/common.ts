@@ -23,6 +23,12 @@ export class VideoValueHolder {
     return () => this.listeners.delete(listener);
   }
 
+  /** The end of playback: the position reaches the duration while playing, then playback stops. */
+  ended(): void {
+    this.update({ position: this.current.duration, isPlaying: true });
+    this.update({ isPlaying: false });
+  }
+
   clear(): void {
     this.listeners.clear();
   }

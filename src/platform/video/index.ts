@@ -53,10 +53,8 @@ class ExpoVideoPlayer implements VideoPlayer {
     this.player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
       this.holder.update({ position: millis(currentTime), bufferedEnd: millis(bufferedPosition) }),
     );
-    // The last time update may come before the end: the end is the duration.
-    this.player.addListener('playToEnd', () =>
-      this.holder.update({ position: this.holder.value.duration, isPlaying: false }),
-    );
+    // The last time update may come before the end, and the player may report the pause first.
+    this.player.addListener('playToEnd', () => this.holder.ended());
   }
 
   get value() {

@@ -44,13 +44,17 @@ class HtmlVideoPlayer implements VideoPlayer {
     for (const event of ['durationchange', 'timeupdate', 'progress', 'seeked', 'loadedmetadata'])
       video.addEventListener(event, sync);
     video.addEventListener('play', () => this.holder.update({ isPlaying: true }));
-    video.addEventListener('pause', () => this.holder.update({ isPlaying: false }));
+    // At the end the element pauses before it ends; the end itself is reported by "ended".
+    video.addEventListener('pause', () => {
+      if (!video.ended) this.holder.update({ isPlaying: false });
+    });
     video.addEventListener('waiting', () => this.holder.update({ isBuffering: true }));
     for (const event of ['playing', 'canplay', 'seeked'])
       video.addEventListener(event, () => this.holder.update({ isBuffering: false }));
-    video.addEventListener('ended', () =>
-      this.holder.update({ ...this.times(), position: this.holder.value.duration, isPlaying: false }),
-    );
+    video.addEventListener('ended', () => {
+      this.holder.update({ ...this.times(), position: this.holder.value.position });
+      this.holder.ended();
+    });
     video.src = uri;
   }
 

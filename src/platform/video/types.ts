@@ -28,7 +28,8 @@ export const uninitializedVideo: VideoPlayerValue = {
 
 /**
  * A player of one network video, made and released by its owner (it outlives the views that show it).
- * `value` is a new object after every change, so it can be read as a snapshot.
+ * `value` is a new object after every change, so it can be read as a snapshot. At the natural end of playback
+ * listeners see the position at the duration while still playing, then the player paused.
  */
 export interface VideoPlayer {
   readonly value: VideoPlayerValue;

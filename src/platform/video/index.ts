@@ -1,8 +1,4 @@
-import {
-  createVideoPlayer as createNativePlayer,
-  VideoView,
-  type VideoPlayer as NativePlayer,
-} from 'expo-video';
+import type { VideoPlayer as NativePlayer } from 'expo-video';
 import { createElement } from 'react';
 
 import { millis, VideoValueHolder } from './common';
@@ -10,6 +6,16 @@ import type { VideoPlayer, VideoSurfaceProps } from './types';
 
 export { uninitializedVideo } from './types';
 export type { VideoPlayer, VideoPlayerValue, VideoSurfaceProps } from './types';
+
+type ExpoVideo = typeof import('expo-video');
+let expoVideo: ExpoVideo | undefined;
+
+/** The native module, loaded when the first player is made: screens without video never load it. */
+function native(): ExpoVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
+  expoVideo ??= require('expo-video') as ExpoVideo;
+  return expoVideo;
+}
 
 /** How often the native player reports its position while it plays (s). */
 const TIME_UPDATE_INTERVAL = 0.25;
@@ -21,7 +27,7 @@ class ExpoVideoPlayer implements VideoPlayer {
   private released = false;
 
   constructor(uri: string) {
-    this.player = createNativePlayer({ uri });
+    this.player = native().createVideoPlayer({ uri });
     this.player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
     this.ready = new Promise<void>((resolve, reject) => {
       const settle = (status: string, error?: { message: string }) => {
@@ -108,7 +114,7 @@ export function createVideoPlayer(uri: string): VideoPlayer {
 
 /** Shows the player's picture, scaled to fit, without the platform's controls. */
 export function VideoSurface({ player, style, testID }: VideoSurfaceProps) {
-  return createElement(VideoView, {
+  return createElement(native().VideoView, {
     player: (player as ExpoVideoPlayer).native,
     nativeControls: false,
     contentFit: 'contain',

@@ -1,4 +1,4 @@
-import { millis, VideoValueHolder } from './common';
+import { millis, VideoValueHolder, withoutToken } from './common';
 
 describe('VideoValueHolder', () => {
   it('tells its listeners of real changes only', () => {
@@ -32,4 +32,11 @@ describe('VideoValueHolder', () => {
   ])('reads %s s as %s ms', (seconds, expected) => {
     expect(millis(seconds)).toBe(expected);
   });
+});
+
+it('leaves the token of a video address out of a message', () => {
+  expect(withoutToken('Source error: https://s.test/m/1.mp4?q=normal&auth=abc%2Fdef failed')).toBe(
+    'Source error: https://s.test/m/1.mp4?q=normal&auth=… failed',
+  );
+  expect(withoutToken('https://s.test/m/1.mp4?auth=abc')).toBe('https://s.test/m/1.mp4?auth=…');
 });

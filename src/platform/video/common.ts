@@ -38,3 +38,8 @@ export class VideoValueHolder {
 export function millis(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
 }
+
+/** A platform's message without the token that a video address carries. */
+export function withoutToken(text: string): string {
+  return text.replace(/([?&]auth=)[^&\s"']*/g, '$1…');
+}

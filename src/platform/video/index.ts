@@ -1,7 +1,7 @@
 import type { VideoPlayer as NativePlayer } from 'expo-video';
 import { createElement } from 'react';
 
-import { millis, VideoValueHolder } from './common';
+import { millis, VideoValueHolder, withoutToken } from './common';
 import type { VideoPlayer, VideoSurfaceProps } from './types';
 
 export { uninitializedVideo } from './types';
@@ -39,7 +39,7 @@ class ExpoVideoPlayer implements VideoPlayer {
           });
           resolve();
         } else if (status === 'error') {
-          reject(new Error(`The video failed to load: ${error?.message ?? 'unknown error'}`));
+          reject(new Error(`The video failed to load: ${withoutToken(error?.message ?? 'unknown error')}`));
         } else if (status === 'loading' && this.holder.value.isInitialized) {
           this.holder.update({ isBuffering: true });
         }

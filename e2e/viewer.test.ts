@@ -27,8 +27,9 @@ const param = (e: JournalEntry, name: string) => new URLSearchParams(e.query).ge
 const isMedia = (e: JournalEntry) => e.operation === 'media';
 const isApi = (e: JournalEntry) => e.path.startsWith('/api/') && !isMedia(e);
 
-/** The first recordings of all recordings, in the grid's order, read by API. */
+/** The first recordings of the demo data (all recordings, or the query's), in the grid's order, read by API. */
 async function listed(serviceUrl: string, limit = 32, query = ''): Promise<WireRecording[]> {
+  await control(serviceUrl).reset('demo');
   const token = await loginByApi(serviceUrl);
   const { clientId } = await control(serviceUrl).info();
   const reply = await fetch(`${serviceUrl}/api/v2/recording?offset=0&limit=${limit}${query}`, {

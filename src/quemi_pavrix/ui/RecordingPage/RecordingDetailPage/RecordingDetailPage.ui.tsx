@@ -170,21 +170,20 @@ function TextOverlay({ item }: { item: DetailPageItem | null }) {
 
 function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: DetailPageItem | null }) {
   const gallery = VirtualGallery.of<DetailPageItem>();
-  const current = bloc.currentItem.value;
-  const player = current?.videoController;
+  const player = item?.videoController;
   const immersive = bloc.immersive.value;
   const recording = item?.recording;
   return (
     <View style={styles.bottom} pointerEvents="box-none">
-      {player && (
+      {item && player && (
         <View pointerEvents="box-none" testID="video-controls">
           <VideoProgressText
-            key={`text-${current.key}`}
+            key={`text-${item.key}`}
             immersive={immersive}
             player={player}
             paints={outlinePaints}
           />
-          <VideoProgressBar key={`bar-${current.key}`} immersive={immersive} player={player} />
+          <VideoProgressBar key={`bar-${item.key}`} immersive={immersive} player={player} />
         </View>
       )}
       <View style={styles.bar} testID="detail-bottom-bar">

@@ -102,14 +102,24 @@ async function pageThroughClips(browser: Browser, url: string, email: string): P
   await date.waitFor();
   for (let i = 0; i < CLIPS_PAGED; i++) {
     const before = await date.textContent();
-    await swipeLeft(page);
-    await page.waitForFunction(
-      ([text]) =>
-        document.querySelector('[data-testid="recording-detail-page"] [data-testid="detail-date"]')
-          ?.textContent !== text,
-      [before],
-      { timeout: 10_000 },
-    );
+    // A swipe that lands while the gallery still settles may not page: it is tried again.
+    for (let attempt = 0; ; attempt++) {
+      await swipeLeft(page);
+      const paged = await page
+        .waitForFunction(
+          ([text]) =>
+            document.querySelector('[data-testid="recording-detail-page"] [data-testid="detail-date"]')
+              ?.textContent !== text,
+          [before],
+          { timeout: 3000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (paged) break;
+      if (attempt === 2) throw new Error(`The viewer did not page past clip ${i}`);
+    }
   }
   await page.waitForTimeout(1500);
   const live = (await page.evaluate(livePlayers)) as number;

@@ -134,11 +134,14 @@ test('the navigation cards fetch what they show and open it', async ({ page, ser
 
   await service.clearJournal();
   await card(page, 'Latest recording').click();
-  await expect(title(page)).not.toHaveText('KESTRIM');
+  await expect(page.getByTestId('recording-detail-page')).toBeVisible();
+  // The recording, then the first page of the viewer's own list of recordings.
+  await expect.poll(async () => calls(await service.journal()).length).toBe(2);
   const journal = calls(await service.journal());
-  expect(journal).toHaveLength(1);
   expect(journal[0]).toMatch(/^GET \/recording\/\d+$/);
-  await back(page);
+  expect(journal[1]).toBe('GET /view/recording?pageSize=16');
+  await page.getByTestId('detail-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('recording-detail-page')).toHaveCount(0);
 });
 
 test('"Low battery" lists only the cameras with a low battery, without the add action', async ({

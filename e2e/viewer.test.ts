@@ -106,6 +106,8 @@ test('a tapped cell opens the viewer on the normal quality; swipes page and taps
 }) => {
   const [first, second] = await listed(serviceUrl);
   const service = await openRecordings(page, serviceUrl);
+  // The home page's header may have fetched the newest picture's normal quality already.
+  const earlier = await service.journal();
   await service.clearJournal();
   await openViewer(page, first);
   await expect(inViewer(page, 'detail-camera')).toHaveText(first.camera.name ?? '');
@@ -114,7 +116,9 @@ test('a tapped cell opens the viewer on the normal quality; swipes page and taps
     inViewer(page, `detail-recording-${first.id}`).getByTestId('recording-image-normal'),
   ).toBeVisible();
   const journal = await service.journal();
-  const normal = journal.filter((e) => isMedia(e) && e.path.startsWith(`/media/${first.id}/`));
+  const normal = [...earlier, ...journal].filter(
+    (e) => isMedia(e) && e.path.startsWith(`/media/${first.id}/`),
+  );
   expect(normal.map((e) => param(e, 'q'))).toContain('normal');
   for (const entry of normal) expect(entry.headers.Authorization).toMatch(/^Bearer \S+$/);
   expect(journal.filter((e) => e.operation === 'getRecordings')).toHaveLength(0);

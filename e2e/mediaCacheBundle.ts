@@ -14,7 +14,9 @@ const withoutSession: Plugin = {
   name: 'without-session',
   setup(b) {
     b.onResolve({ filter: /\/model\/ApiRepository$/ }, () => ({ path: 'ApiRepository', namespace: 'stub' }));
-    b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({ contents: 'export const ApiRepository = {};' }));
+    b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
+      contents: 'export const ApiRepository = { instance: { fetch: (input, init) => fetch(input, init) } };',
+    }));
   },
 };
 

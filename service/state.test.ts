@@ -166,6 +166,10 @@ describe('commands', () => {
     ['a malformed multi value', 'days', '0101', 400],
     ['a PIN with letters', 'pin', '1#abc#', 400],
     ['an unknown command', 'reboot', '', 400],
+    ['a range without interval and laps', 'timer', '07:05#19:30#undefined#undefined#', 400],
+    ['a range whose interval no companion offers', 'timer', '07:05#19:30#45#10#', 400],
+    ['a range with the laps choice\'s own "#"', 'timer', '07:05#19:30#300#10##', 400],
+    ['a range with an hour beyond the day', 'timer', '24:00#19:30#300#10#', 400],
   ])('refuses %s', async (_case, cmd, value, status) => {
     expect(
       (await h.call('POST', `/camera/send/1?cmd=${cmd}&value=${encodeURIComponent(value)}`)).status,

@@ -34,11 +34,30 @@ export function findCommand(c: CameraData, cmd: string | undefined): CommandData
 const valueFormats: Partial<Record<NonNullable<CommandData['widget']>, RegExp>> = {
   multi: /^[01]+#$/,
   password: /^(0#|1#\d{1,6}#)$/,
-  range: /^(0#|([01]\d|2[0-3]):[0-5]\d#([01]\d|2[0-3]):[0-5]\d#[^#]*#[^#]*#)$/,
 };
 
-function acceptsValue(c: CommandData, value: string): boolean {
+const rangeWindow = /^([01]\d|2[0-3]):[0-5]\d#([01]\d|2[0-3]):[0-5]\d#([^#]+)#([^#]+)#$/;
+
+/** A choice value of the camera's companion command `id`, without its "#". */
+function companionChoice(target: CameraData, id: string, text: string): boolean {
+  const companion = target.commands.filter((entry) => entry.id === id).pop();
+  return companion?.parm.some((p) => p.value === `${text}#`) ?? false;
+}
+
+/** "0#", or two times with an interval and laps that the companion commands offer. */
+function acceptsRange(target: CameraData, value: string): boolean {
+  if (value === '0#') return true;
+  const match = rangeWindow.exec(value);
+  if (!match) return false;
+  return (
+    companionChoice(target, 'trigger_interval', match[3]!) &&
+    companionChoice(target, 'trigger_laps', match[4]!)
+  );
+}
+
+function acceptsValue(target: CameraData, c: CommandData, value: string): boolean {
   if (c.widget === 'button') return true;
+  if (c.widget === 'range') return acceptsRange(target, value);
   const format = c.widget && valueFormats[c.widget];
   if (format) return format.test(value);
   return c.parm.some((p) => p.value === value);
@@ -141,7 +160,7 @@ export const cameraOperations: Operation[] = [
       const found = findCommand(target, queryValue(ctx, 'cmd'));
       const value = queryValue(ctx, 'value');
       if (value === undefined) throw invalid(['value', 'required']);
-      if (!acceptsValue(found, value)) throw invalid(['value', 'unknownChoice']);
+      if (!acceptsValue(target, found, value)) throw invalid(['value', 'unknownChoice']);
       if (found.cost > ctx.data.balance) {
         throw new ApiError(402, 'insufficient-balance', 'balanceTooLow', 'balanceTooLowDetail');
       }

@@ -82,4 +82,13 @@ export const localNotifications: LocalNotifications = {
       enableLights: true,
     });
   },
+  async areNotificationsEnabled() {
+    try {
+      const permission = await Notifications.getPermissionsAsync();
+      if (permission.granted) return true;
+      return permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    } catch {
+      return undefined;
+    }
+  },
 };

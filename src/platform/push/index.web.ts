@@ -1,4 +1,10 @@
-import { NotAvailableError, type LocalNotifications, type PushData, type PushMessaging } from './types';
+import {
+  NotAvailableError,
+  type LocalNotifications,
+  type PermissionAnswer,
+  type PushData,
+  type PushMessaging,
+} from './types';
 
 export { NotAvailableError } from './types';
 export type {
@@ -8,6 +14,11 @@ export type {
   PushData,
   PushMessaging,
 } from './types';
+
+/** The browser's notification API, where it has one. */
+function notificationApi(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
 
 const routeKeys = ['navigation_route', 'navigation_id'] as const;
 
@@ -49,8 +60,12 @@ export const pushMessaging: PushMessaging = {
   async token() {
     throw new NotAvailableError('a push token');
   },
-  async requestPermission() {
-    return 'denied';
+  async requestPermission(): Promise<PermissionAnswer> {
+    const api = notificationApi();
+    if (!api) return 'denied';
+    const answer: unknown = await api.requestPermission();
+    if (answer === 'granted') return 'granted';
+    return answer === 'denied' ? 'denied' : 'undetermined';
   },
 };
 
@@ -67,5 +82,9 @@ export const localNotifications: LocalNotifications = {
   },
   async createChannel() {
     throw new NotAvailableError('notification channels');
+  },
+  async areNotificationsEnabled() {
+    const api = notificationApi();
+    return api ? api.permission === 'granted' : undefined;
   },
 };

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { pushMessaging } from './index';
+import { localNotifications, pushMessaging } from './index';
 
 jest.mock('expo-notifications', () => {
   let last: unknown = null;
@@ -14,6 +14,8 @@ jest.mock('expo-notifications', () => {
     clearLastNotificationResponse: jest.fn(() => {
       last = null;
     }),
+    getPermissionsAsync: jest.fn(),
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
     addNotificationResponseReceivedListener: jest.fn((listener: (response: unknown) => void) => {
       listeners.push(listener);
       return { remove: jest.fn() };
@@ -39,4 +41,23 @@ it('takes the launching notification once and leaves its tap to the launch alone
   expect(tapped).not.toHaveBeenCalled();
   respond(response('later', { navigation_route: 'camera/edit', navigation_id: '3' }));
   expect(tapped).toHaveBeenCalledWith({ navigation_route: 'camera/edit', navigation_id: '3' });
+});
+
+describe('localNotifications.areNotificationsEnabled', () => {
+  const getPermissions = Notifications.getPermissionsAsync as jest.Mock;
+
+  it.each<[string, object, boolean]>([
+    ['granted', { granted: true, status: 'granted' }, true],
+    ['denied', { granted: false, status: 'denied' }, false],
+    ['not asked yet', { granted: false, status: 'undetermined' }, false],
+    ['provisional (iOS)', { granted: false, status: 'undetermined', ios: { status: 3 } }, true],
+  ])('%s', async (_case, permission, enabled) => {
+    getPermissions.mockResolvedValueOnce(permission);
+    await expect(localNotifications.areNotificationsEnabled()).resolves.toBe(enabled);
+  });
+
+  it('gives no answer when the platform cannot say', async () => {
+    getPermissions.mockRejectedValueOnce(new Error('no permission module'));
+    await expect(localNotifications.areNotificationsEnabled()).resolves.toBeUndefined();
+  });
 });

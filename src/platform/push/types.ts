@@ -39,4 +39,6 @@ export interface LocalNotifications {
   channelIds(): Promise<string[] | undefined>;
   deleteChannel(id: string): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Whether the app may show notifications: true, false, or none where the platform gives no answer. */
+  areNotificationsEnabled(): Promise<boolean | undefined>;
 }

@@ -43,7 +43,11 @@ describe('the record of a failed request', () => {
     ['a socket failure', transportFailure('socket'), connection],
     ['a TLS failure', transportFailure('tls'), connection],
     ['another I/O failure', transportFailure('io'), connection],
-    ['an HTTP protocol failure', transportFailure('http'), connection],
+    [
+      'an HTTP protocol failure (a reply cut short, too many redirects), with its message',
+      transportFailure('http'),
+      { type: 'client-unknown-error', title: 'Unknown Error', detail: 'Failed: GET /view/home' },
+    ],
     [
       'a connection failure whatever its code',
       new ApiException(503, 'x', new TransportException('socket', 'down', undefined), ''),

@@ -13,12 +13,14 @@ function problemRecord(message: string): HttpErrorResponse | undefined {
 
 /**
  * The problem record that describes a failed request: the service's own, else one made from the kind of
- * failure (no connection, service unavailable, anything else with the failure's message as detail).
+ * failure (no connection at the socket, TLS or I/O level, service unavailable, anything else, an HTTP
+ * protocol failure too, with the failure's message as detail).
  */
 export function errorData(e: ApiException): HttpErrorResponse {
   const record = problemRecord(e.message);
   if (record) return record;
-  if (e.innerException instanceof TransportException) {
+  // A reply cut short or too many redirects reached the service: that is no failed connection.
+  if (e.innerException instanceof TransportException && e.innerException.kind !== 'http') {
     return new HttpErrorResponse({
       type: 'client-api-error',
       title: L('error.connection.title'),

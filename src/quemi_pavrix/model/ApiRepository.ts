@@ -54,8 +54,8 @@ export class ApiRepository {
   /** The tokens (and "" for none) of requests that the service answered with 401. */
   private readonly rejectedTokens = new Set<string>();
 
-  /** Sends a request and notes which token a 401 answered. */
-  private readonly send: FetchFunction = async (input, init) => {
+  /** Sends a request and notes which token a 401 answered; also for downloads outside the client. */
+  readonly fetch: FetchFunction = async (input, init) => {
     const authorization = (init?.headers as Record<string, string> | undefined)?.['Authorization'];
     const response = await fetch(input, init);
     if (response.status === 401) this.rejectedTokens.add(authorization?.replace(/^Bearer /, '') ?? '');
@@ -68,7 +68,7 @@ export class ApiRepository {
     this.client = new ApiClient({
       basePath: apiBaseUrl,
       authentication: this.authentication,
-      fetch: this.send,
+      fetch: this.fetch,
     });
     // The subject replays the present user, so the first request already carries its token.
     CurrentUserRepository.instance.user

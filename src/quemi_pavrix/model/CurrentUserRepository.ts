@@ -57,6 +57,7 @@ export class CurrentUserRepository {
   private readonly endedSteps: SessionStep[] = [];
   /** Run when the user logs out, before anything is stored: the logout request. */
   private readonly logoutSteps: SessionStep[] = [];
+  private sessionCount = 0;
 
   constructor(private readonly stores: SessionStores) {}
 
@@ -79,6 +80,14 @@ export class CurrentUserRepository {
     return this.user.value;
   }
 
+  /**
+   * The number of the present session: every login and every end of a session starts a new one. Work
+   * that outlasts its session (a reply after a logout) compares it and drops its result.
+   */
+  get session(): number {
+    return this.sessionCount;
+  }
+
   /** Stores the e-mail typed on the login form, before the login request goes out. */
   submit(email: string): Promise<boolean> {
     return this._update({ email });
@@ -86,6 +95,7 @@ export class CurrentUserRepository {
 
   /** Stores the token of a successful login. */
   login(token: string, email: string): Promise<boolean> {
+    this.sessionCount++;
     return this._update({ uid: token, email, state: LoginState.tokenUncertain });
   }
 
@@ -173,6 +183,7 @@ export class CurrentUserRepository {
    * is still reported to the caller.
    */
   private async _endSession(values: Partial<CurrentUserValues>): Promise<boolean> {
+    this.sessionCount++;
     let result = false;
     let failure: { error: unknown } | undefined;
     try {

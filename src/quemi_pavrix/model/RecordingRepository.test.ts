@@ -104,7 +104,7 @@ describe('RecordingRepository paging', () => {
     await expect(repo.fetchRecording(3)).rejects.toMatchObject({ code: 500 });
     mockService.failWith = undefined;
     await expect(repo.fetchRecording(4)).rejects.toMatchObject({ code: 500 });
-    await expect(repo.iterator()).rejects.toMatchObject({ code: 500 });
+    await expect(repo.iterator()).resolves.toEqual([]); // the loaded pages only
     expect(repo.availableFilters.value.camera).toEqual([]);
 
     repo.refresh();

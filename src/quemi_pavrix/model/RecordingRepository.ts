@@ -3,6 +3,7 @@ import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { appBadge } from '../../platform/badge';
 import {
   DeleteRecordingsRequest,
+  MissingValueError,
   MoveRecordingsRequest,
   RecordingsApi,
   RecordingViewFilter,
@@ -67,6 +68,10 @@ export class RecordingRepository {
   private readonly views: ViewsApi;
   /** The pages in the order they were first asked for. */
   private pages = new Map<number, Promise<LoadedRecording[]>>();
+  /** The pages of `pages` that have loaded, by number. */
+  private loaded = new Map<number, LoadedRecording[]>();
+  /** Counts the refreshes: a reload that another refresh overtook keeps nothing. */
+  private generation = 0;
 
   private constructor() {
     const client = ApiRepository.instance.client;
@@ -78,14 +83,20 @@ export class RecordingRepository {
 
   /** Keeps a page's load; a failure waits for whoever asks for that page. */
   private remember(page: number, load: Promise<LoadedRecording[]>): Promise<LoadedRecording[]> {
-    load.catch(() => undefined);
-    this.pages.set(page, load);
+    const pages = this.pages;
+    pages.set(page, load);
+    load.then(
+      (list) => {
+        if (this.pages === pages && pages.get(page) === load) this.loaded.set(page, list);
+      },
+      () => undefined,
+    );
     return load;
   }
 
   private async loadFirstPage(): Promise<LoadedRecording[]> {
     const view = await this.views.getRecordingView();
-    if (view === undefined) throw new Error('The recording view has no content');
+    if (view === undefined) throw new MissingValueError('The recording view has no content');
     this.availableFilters.next(view.filter);
     return loaded(view.recording.list, 0);
   }
@@ -118,14 +129,33 @@ export class RecordingRepository {
       from && ApiDateFormatter.toApi(from),
       to && ApiDateFormatter.toApi(to),
     );
-    if (reply === undefined) throw new Error('The recording page has no content');
+    if (reply === undefined) throw new MissingValueError('The recording page has no content');
     return loaded(reply.list, PAGE_SIZE * page);
   }
 
   /** Forgets every page; the count is unknown again. */
   refresh(): void {
+    this.generation++;
     this.count.next(-1);
     this.pages = new Map();
+    this.loaded = new Map();
+  }
+
+  /**
+   * Pull to refresh: loads the first page anew with the filter in force, and only once it has arrived
+   * forgets the pages before (the count is unknown again). A failure keeps every page as it was and
+   * reaches the caller; false when a refresh or a later reload took over meanwhile (nothing is kept).
+   */
+  async reload(): Promise<boolean> {
+    const generation = ++this.generation;
+    const load = this.loadPage(0);
+    this.checkAppBadge(0);
+    const list = await load;
+    if (generation !== this.generation) return false;
+    this.count.next(-1);
+    this.pages = new Map([[0, load]]);
+    this.loaded = new Map([[0, list]]);
+    return true;
   }
 
   /** Sets the filter and refreshes, also for a filter equal to the present one; undefined changes nothing. */
@@ -138,7 +168,7 @@ export class RecordingRepository {
   /** Reads the filter choices again. */
   async fetchFilters(): Promise<void> {
     const view = await this.views.getRecordingView();
-    if (view === undefined) throw new Error('The recording view has no content');
+    if (view === undefined) throw new MissingValueError('The recording view has no content');
     this.availableFilters.next(view.filter);
   }
 
@@ -150,9 +180,17 @@ export class RecordingRepository {
     this.refresh();
   }
 
-  /** Every recording of the loaded pages, page after page; fails when a page failed. */
+  /**
+   * Every recording of the pages that have loaded, page after page; a page that failed or is still
+   * loading has none (and none of its recordings can have been selected).
+   */
   async iterator(): Promise<LoadedRecording[]> {
-    return (await Promise.all(this.pages.values())).flat();
+    return this.loadedRecordings();
+  }
+
+  /** `iterator` at once. */
+  loadedRecordings(): LoadedRecording[] {
+    return [...this.loaded.entries()].sort(([a], [b]) => a - b).flatMap(([, list]) => list);
   }
 
   private async selected(): Promise<LoadedRecording[]> {

@@ -1,11 +1,12 @@
 import { Album, AlbumOwner, Camera, CameraView, ViewsApi } from '../../quemi_api';
+import { deferred } from '../controls/utility/testDeferred';
 import type { CameraEditPageArguments } from '../ui/CameraPage/EditCameraPage/EditCameraPage';
 import { LoginState } from './LoginState';
 import { Navigation } from './NavigationService/Navigation';
 import { wireRemoteRoutes } from '../wiring';
 import { RemoteNavigation, RemoteNavigationType } from './RemoteNavigation';
 
-const mockUser = { value: { state: LoginState.loggedIn } };
+const mockUser = { value: { state: LoginState.loggedIn }, session: 1 };
 jest.mock('./CurrentUserRepository', () => ({
   CurrentUserRepository: {
     get instance() {
@@ -34,6 +35,15 @@ const album = (id: number, self: boolean | undefined) =>
     name: `album ${id}`,
     owner: self === undefined ? null : AlbumOwner.fromJson({ id: 1, name: 'x', self })!.toJson(),
   })!;
+
+const cameraView = () => {
+  const camera = (id: number) => Camera.fromJson({ id, name: `camera ${id}` })!;
+  return CameraView.fromJson({
+    camera: [camera(1), camera(2)].map((c) => c.toJson()),
+    model: [],
+    album: [album(0, undefined), album(5, true), album(6, false)].map((a) => a.toJson()),
+  })!;
+};
 
 beforeEach(() => {
   Object.values(ways).forEach((way) => way.mockClear());
@@ -69,12 +79,7 @@ describe('RemoteNavigation', () => {
   });
 
   it('opens the camera editor with the user’s own albums and the no-album entry', async () => {
-    const camera = (id: number) => Camera.fromJson({ id, name: `camera ${id}` })!;
-    const view = CameraView.fromJson({
-      camera: [camera(1), camera(2)].map((c) => c.toJson()),
-      model: [],
-      album: [album(0, undefined), album(5, true), album(6, false)].map((a) => a.toJson()),
-    })!;
+    const view = cameraView();
     const getView = jest.spyOn(ViewsApi.prototype, 'getCameraView').mockResolvedValue(view);
     await RemoteNavigation.push('camera/edit', 2);
     const args = target('push')?.arguments as CameraEditPageArguments;
@@ -90,6 +95,20 @@ describe('RemoteNavigation', () => {
     getView.mockClear();
     await RemoteNavigation.push('camera/edit', 2);
     expect(getView).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answers', (reply: ReturnType<typeof deferred<CameraView>>) => reply.resolve(cameraView())],
+    ['fails', (reply: ReturnType<typeof deferred<CameraView>>) => reply.reject(new Error('401'))],
+  ])('a fetch that %s after a logout opens nothing and reports nothing', async (_, settle) => {
+    const reply = deferred<CameraView>();
+    jest.spyOn(ViewsApi.prototype, 'getCameraView').mockReturnValue(reply.promise);
+    const pushed = RemoteNavigation.push('camera/edit', 2, { root: true });
+    // The user logs out, and another may already have logged in.
+    mockUser.session++;
+    settle(reply);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(ways.push).not.toHaveBeenCalled();
   });
 
   it('tryParse takes only the exact texts', () => {

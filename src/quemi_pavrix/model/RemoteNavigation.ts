@@ -38,9 +38,24 @@ export function directRoute(factory: () => Target): RemoteRouteEntry {
   return async () => (signedIn() ? factory() : undefined);
 }
 
-/** A route whose target is fetched by its id; nothing while signed out. */
+/**
+ * A route whose target is fetched by its id; nothing while signed out. A fetch that ends after its session
+ * ended (a logout meanwhile) gives nothing, also when it failed: the old user's page never opens.
+ */
 export function fetchedRoute(fetcher: (id: number) => Promise<Target | undefined>): RemoteRouteEntry {
-  return async (id) => (signedIn() ? fetcher(id) : undefined);
+  return async (id) => {
+    if (!signedIn()) return undefined;
+    const users = CurrentUserRepository.instance;
+    const session = users.session;
+    const current = () => users.session === session && signedIn();
+    try {
+      const target = await fetcher(id);
+      return current() ? target : undefined;
+    } catch (error) {
+      if (current()) throw error;
+      return undefined;
+    }
+  };
 }
 
 /**

@@ -1,6 +1,8 @@
 import { ConfigChangeRequest, ConfigOption, DeviceConfig } from '../../quemi_api';
 import { AppLocalizations } from '../i18n/AppLocalizations';
-import { fakeService, json, type Route } from '../../testKit';
+import { CurrentUserRepository } from '../model/CurrentUserRepository';
+import { LoginState } from '../model/LoginState';
+import { deferred, fakeService, flush, json, type Answer, type Route } from '../../testKit';
 import { AppConfiguration } from './AppConfiguration';
 
 jest.mock('../../platform/device', () => ({
@@ -83,6 +85,32 @@ describe('registerDevice', () => {
     const device = await configuration.deviceInformation;
     await AppLocalizations.delegate.load({ languageCode: 'en', countryCode: 'US' });
     expect(device).toMatchObject({ reference: undefined, language: 'nl' });
+  });
+
+  it('registers without a push token when asking for one fails otherwise than "not available"', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockFirebase.instance = { token: Promise.reject(new Error('SERVICE_NOT_AVAILABLE: play services')) };
+    answer(() => json(200, { config: deviceConfig(true, false) }));
+    await expect(configuration.registerDevice()).resolves.toBe(true);
+    expect(JSON.parse(service.journal[0].body ?? '')).toMatchObject({ reference: null, model: 'FP5' });
+    expect(printed).toHaveBeenCalled();
+    printed.mockRestore();
+  });
+
+  it('a registration answered after the session ended changes nothing and logs nobody in', async () => {
+    const users = CurrentUserRepository.instance;
+    await users.login('tok-old', 'ann@example.com');
+    const reply = deferred<Answer>();
+    answer(() => reply.promise);
+    // As the home screen does it.
+    const registered = configuration.registerDevice().then((ok) => ok && users.register());
+    await flush();
+    expect(service.journal).toHaveLength(1);
+    await users.logout();
+    reply.resolve(json(200, { config: deviceConfig(true, true) }));
+    await expect(registered).resolves.toBe(false);
+    expect(users.value).toMatchObject({ uid: '', state: LoginState.loggedOut });
+    expect(configuration).toMatchObject({ recordingHD: false, notify: false });
   });
 
   it('answers false to a refusal and leaves the flags', async () => {

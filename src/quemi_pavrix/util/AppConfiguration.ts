@@ -12,10 +12,18 @@ import {
 } from '../../quemi_api';
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { ApiRepository } from '../model/ApiRepository';
+import { CurrentUserRepository } from '../model/CurrentUserRepository';
+import { AppErrorHandler } from './AppErrorHandler';
 import { Firebase } from './Firebase';
 
-function pushToken(): Promise<string | undefined> {
-  return Firebase.instance?.token ?? Promise.resolve(undefined);
+/** The push token; none where the platform has none, and none when asking for it failed (printed). */
+async function pushToken(): Promise<string | undefined> {
+  try {
+    return await (Firebase.instance?.token ?? Promise.resolve(undefined));
+  } catch (error) {
+    AppErrorHandler.onError(error);
+    return undefined;
+  }
 }
 
 function flagOf(option: ConfigOption | undefined): boolean | undefined {
@@ -56,14 +64,23 @@ export class AppConfiguration {
     return this.readDeviceInformation();
   }
 
-  /** Registers the device with the service; false when the service refused or was not reached. */
+  /**
+   * Registers the device with the service; false when the service refused or was not reached, and when
+   * the session ended meanwhile (its reply then changes nothing). Without a push token (none available, or
+   * asking for it failed) the device is registered without one.
+   */
   async registerDevice(): Promise<boolean> {
+    const users = CurrentUserRepository.instance;
+    const session = users.session;
     const device = await this.deviceInformation;
     try {
+      if (users.session !== session) return false;
       const registration = await new AccountApi(this.api.client).registerDevice(device);
+      if (users.session !== session) return false;
       this.update(registration?.config);
       return true;
     } catch (error) {
+      if (users.session !== session) return false;
       if (error instanceof ApiException) return false;
       throw error;
     }

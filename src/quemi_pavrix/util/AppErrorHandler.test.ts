@@ -14,6 +14,8 @@ import {
   type Answer,
 } from '../../testKit';
 import { AppErrorHandler, installGlobalErrorHandlers } from './AppErrorHandler';
+import { RecordingCache, RecordingQuality } from './RecordingCache/RecordingCache';
+import { loadedRecording, MemoryFileSystem } from './RecordingCache/testCache';
 
 const users = CurrentUserRepository.instance;
 
@@ -166,6 +168,51 @@ describe('other failures', () => {
     await AppErrorHandler.handle(failure, 'at somewhere');
     expect(printed).toEqual([['TypeError: x is undefined'], ['at somewhere']]);
     expect(bars).toHaveLength(0);
+  });
+});
+
+describe('a 401 to a media download', () => {
+  beforeEach(() => users.login(newToken(), 'ann@example.com'));
+
+  it('ends the session like every 401', async () => {
+    const cache = new RecordingCache({ files: new MemoryFileSystem() });
+    await cache.initialize();
+    const failure = await cache.getSource(loadedRecording(815), RecordingQuality.preview).catch((e) => e);
+    expect(service.journal[0].headers.Authorization).toMatch(/^Bearer tok-/);
+    AppErrorHandler.onError(failure);
+    await flush();
+    expect(users.value.state).toBe(LoginState.credentialsExpired);
+    expect(barTitles()).toEqual(['Login expired']);
+  });
+});
+
+describe('the failure of something the user started or is looking at', () => {
+  const bar = () => bars.map(({ configuration }) => [configuration.title, configuration.message]);
+
+  it.each<[string, Answer]>([
+    ['a 200 that is no JSON', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }],
+    ['a 200 that lacks a required key', json(200, { filter: {} })],
+  ])('%s shows one unknown-error bar with a short reason and prints the details', async (_, answer) => {
+    service.route = () => answer;
+    const failure = await new ViewsApi(ApiRepository.instance.client).getRecordingView().catch((e) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ApiException);
+    await AppErrorHandler.handleFailure(failure);
+    expect(bar()).toEqual([['Unknown Error', "The server's reply could not be read."]]);
+    expect(printed[0]).toEqual([String(failure)]);
+  });
+
+  it('an API failure keeps its own bar, and only that one', async () => {
+    const failure = await failureOf(
+      json(409, { type: 'conflict', title: 'Conflict', detail: 'Album exists' }),
+    );
+    await AppErrorHandler.handleFailure(failure);
+    expect(bar()).toEqual([['Conflict', 'Album exists']]);
+  });
+
+  it('anything else shows the general reason', async () => {
+    await AppErrorHandler.handleFailure(new TypeError('x is undefined'));
+    expect(bar()).toEqual([['Unknown Error', 'Something went wrong. Please try again.']]);
   });
 });
 

@@ -1,6 +1,13 @@
 import { catchUncaughtErrors } from '../../platform/globalErrors';
-import { ApiException, isException } from '../../quemi_api';
+import {
+  ApiException,
+  FormatException,
+  isException,
+  ProgramError,
+  TransportException,
+} from '../../quemi_api';
 import { AppFlushbar } from './AppFlushbar';
+import { MediaContentError, MediaLoadError } from './RecordingCache/download';
 
 /** How the error handler reaches the session; the wiring connects it at start-up. */
 export interface SessionAccess {
@@ -40,6 +47,30 @@ async function loginExpired(silent: boolean): Promise<void> {
   }
 }
 
+/** A 401 of the service: an API call's, or a media download's. */
+function isUnauthorized(error: unknown): boolean {
+  return (
+    (error instanceof ApiException && error.code === 401) ||
+    (error instanceof MediaLoadError && error.statusCode === 401)
+  );
+}
+
+/**
+ * The short reason that the unknown-error bar gives for a failure that is no API failure, as a translation
+ * key; the failure's own text is only printed (it may name addresses or values of the reply).
+ */
+export function failureReason(error: unknown): string {
+  if (
+    error instanceof MediaLoadError ||
+    error instanceof MediaContentError ||
+    error instanceof TransportException
+  )
+    return 'error.unknown.media';
+  // A reply that is no JSON, or a record that lacks a required key or holds a value of another type.
+  if (error instanceof FormatException || error instanceof ProgramError) return 'error.unknown.reply';
+  return 'error.unknown.message';
+}
+
 /** The app's last line of error handling: every failure that nothing else handled ends up here. */
 export const AppErrorHandler = {
   /** Connects the 401 road to the session; none disconnects it. */
@@ -53,14 +84,40 @@ export const AppErrorHandler = {
    */
   async handle(error: unknown, stack?: string, silent = false): Promise<void> {
     if (!silent) print(error, stack);
-    if (!(error instanceof ApiException)) return;
-    if (error.code === 401) await loginExpired(silent);
-    else void AppFlushbar.exception(error).catch((failure: unknown) => print(failure));
+    if (isUnauthorized(error)) await loginExpired(silent);
+    else if (error instanceof ApiException)
+      void AppFlushbar.exception(error).catch((failure: unknown) => print(failure));
+  },
+
+  /** Only prints the error and its stack: a failure whose bar another one of the same moment shows. */
+  print(error: unknown, stack?: string): void {
+    print(error, stack);
   },
 
   /** `handle` without waiting for it; a failure of the handling itself is printed. */
   onError(error: unknown, stack?: string, silent = false): void {
     AppErrorHandler.handle(error, stack, silent).catch((failure: unknown) => print(failure));
+  },
+
+  /**
+   * The failure of something the user started or is looking at (an action, a screen's load): as `handle`,
+   * and a failure that is no API failure (a reply that can't be read, a media download) shows the
+   * unknown-error bar with a short reason, so that the user never has to guess.
+   */
+  async handleFailure(error: unknown, stack?: string): Promise<void> {
+    await AppErrorHandler.handle(error, stack);
+    if (error instanceof ApiException || isUnauthorized(error)) return;
+    // A download outside the API client (media) that found no connection.
+    const shown =
+      error instanceof TransportException && error.kind !== 'http'
+        ? AppFlushbar.error('error.connection.message', 'error.connection.title')
+        : AppFlushbar.error(failureReason(error), 'error.unknown.title');
+    void shown.catch((failure: unknown) => print(failure));
+  },
+
+  /** `handleFailure` without waiting for it. */
+  onFailure(error: unknown, stack?: string): void {
+    AppErrorHandler.handleFailure(error, stack).catch((failure: unknown) => print(failure));
   },
 };
 

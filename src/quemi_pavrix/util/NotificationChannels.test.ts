@@ -8,6 +8,7 @@ function service(existing: string[] | undefined, initialized = true) {
     channelIds: async () => existing,
     deleteChannel: async (id) => void calls.push(`delete ${id}`),
     createChannel: async ({ id, name }) => void calls.push(`create ${id} ${name}`),
+    areNotificationsEnabled: async () => true,
   };
   return { notifications, calls };
 }

@@ -59,3 +59,16 @@ it('builds from the measured size, and an empty box while nothing carrying the k
   });
   expect(screen.getByText('320x52')).toBeTruthy();
 });
+
+it.each([
+  ['a message alone', undefined, 6],
+  ['a title over a message', 'x'.repeat(400), 4],
+])('cuts %s to six lines in all, ending in an ellipsis', (_, title, messageLines) => {
+  const message = 'A long error text. '.repeat(600);
+  render(<FloatbarView configuration={configuration({ title, message })} />);
+  const texts = [title, message].filter((text) => text !== undefined).map((text) => screen.getByText(text));
+  const lines = texts.map((text) => text.props.numberOfLines as number);
+  expect(lines.reduce((sum, n) => sum + n, 0)).toBe(6);
+  expect(lines[lines.length - 1]).toBe(messageLines);
+  for (const text of texts) expect(text.props.ellipsizeMode).toBe('tail');
+});

@@ -50,7 +50,14 @@ export interface FloatbarViewDefaultProps {
   borderRadius: number;
 }
 
-/** The bar's content on its colour: the icon in a 42-wide column, then the title over the message. */
+/** The most lines of text a bar shows, title and message together; longer texts end in an ellipsis. */
+export const FLOATBAR_MAX_LINES = 6;
+const TITLE_MAX_LINES = 2;
+
+/**
+ * The bar's content on its colour: the icon in a 42-wide column, then the title over the message, at most
+ * `FLOATBAR_MAX_LINES` lines of them, so that a long text never covers the window.
+ */
 export function FloatbarViewDefault({
   measured,
   padding,
@@ -73,6 +80,8 @@ export function FloatbarViewDefault({
         <View style={styles.texts}>
           {title !== undefined && (
             <Text
+              numberOfLines={TITLE_MAX_LINES}
+              ellipsizeMode="tail"
               style={[
                 styles.title,
                 { paddingLeft: textLeft, paddingTop: 16, paddingRight: 16, paddingBottom: 0 },
@@ -82,6 +91,8 @@ export function FloatbarViewDefault({
             </Text>
           )}
           <Text
+            numberOfLines={title !== undefined ? FLOATBAR_MAX_LINES - TITLE_MAX_LINES : FLOATBAR_MAX_LINES}
+            ellipsizeMode="tail"
             style={[
               styles.message,
               {

@@ -42,4 +42,10 @@ describe('Gauge', () => {
       backgroundColor: AppColors.error,
     });
   });
+
+  it.each([NaN, Infinity])('shows a value of %d (a share of nothing) as an empty gauge', (value) => {
+    render(<Gauge segments={10} value={value} mode={GaugeWarningMode.high} />);
+    expect(Array.from({ length: 10 }, (_, i) => background(i))).toEqual(Array(10).fill(undefined));
+    expect(screen.getByTestId('gauge').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 0 });
+  });
 });

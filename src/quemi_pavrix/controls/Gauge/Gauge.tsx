@@ -42,14 +42,16 @@ const fillColours = { green: AppColors.success, yellow: AppColors.warning, red: 
 
 export interface GaugeProps {
   segments: number;
-  /** The fraction shown, 0 to 1. */
+  /** The fraction shown, 0 to 1; a value that is not finite counts as 0. */
   value: number;
   mode: GaugeWarningMode;
   testID?: string;
 }
 
 /** A bar of equal segments that fills up to `value`, coloured by how close it is to the limit. */
-export function Gauge({ segments, value, mode, testID = 'gauge' }: GaugeProps) {
+export function Gauge({ segments, value: given, mode, testID = 'gauge' }: GaugeProps) {
+  // A value that is no number (a share of nothing) shows as an empty gauge.
+  const value = Number.isFinite(given) ? given : 0;
   return (
     <View
       style={styles.row}

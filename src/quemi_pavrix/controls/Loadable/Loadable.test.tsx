@@ -43,7 +43,7 @@ describe('Loadable', () => {
 describe('Reloadable', () => {
   let onError: jest.SpyInstance;
   beforeEach(() => {
-    onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+    onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
   });
   afterEach(() => onError.mockRestore());
 

@@ -21,11 +21,11 @@ export interface ReloadableProps {
  * The frame of a list screen that reloads: pull to refresh, a re-tap of the current tab and the
  * controller's `refresh` reload; a bottom bar shows while loading; every finished reload (and every
  * `rebuild`) builds the content anew, and nothing else does: a re-render of the parent keeps the
- * content with its state. A failed reload goes to the error handler.
+ * content with its state. A failed reload shows its bar (`AppErrorHandler.onFailure`).
  */
 export function Reloadable({ controller, builder }: ReloadableProps) {
   const startRefresh = useCallback(() => {
-    controller.refresh().catch((error: unknown) => AppErrorHandler.onError(error));
+    controller.refresh().catch((error: unknown) => AppErrorHandler.onFailure(error));
   }, [controller]);
   const onTabReset = useCallback(() => {
     startRefresh();

@@ -13,6 +13,8 @@ export class ReloadableController extends LoadableController {
   /** The refresh counter; replays its current value to each new listener. One object for the controller's life. */
   readonly refreshId: ValueStream<number> = this.counter;
   private running: Promise<void> | undefined;
+  /** The load asked for while one ran; it starts once that one has ended. */
+  private next: Promise<void> | undefined;
 
   /** `loader` fetches the screen's data into its logic object. */
   constructor(private readonly loader: () => Promise<void>) {
@@ -26,11 +28,23 @@ export class ReloadableController extends LoadableController {
 
   /**
    * Reloads through the loader; after a success the content is rebuilt. A failed load ends the
-   * loading flag too and fails this call. While a load runs, a further call starts none and
-   * settles with it (without its failure, which belongs to the call that started it).
+   * loading flag too and fails this call. A call while a load runs asks for one more load after it
+   * (the data may have changed since the running one began), whose result is the one shown; further
+   * calls meanwhile share that next load and settle with it, without its failure, which belongs to
+   * the call that asked for it first.
    */
   refresh(): Promise<void> {
-    if (this.running) return this.running.catch(() => undefined);
+    if (this.next) return this.next.catch(() => undefined);
+    if (this.running) {
+      const next = this.running.catch(() => undefined).then(() => this.start());
+      this.next = next;
+      return next;
+    }
+    return this.start();
+  }
+
+  private start(): Promise<void> {
+    this.next = undefined;
     const load = this.load();
     this.running = load;
     const clear = () => {

@@ -49,30 +49,49 @@ describe('ReloadableController', () => {
     expect(ids).toEqual([0]);
   });
 
-  it('a reload while one runs starts no second load and settles with the first', async () => {
-    const run = deferred();
-    const loader = jest.fn(() => run.promise);
-    const controller = new ReloadableController(loader);
+  it('a reload asked for while one runs loads once more after it, and its data is the one shown', async () => {
+    const runs = [deferred(), deferred()];
+    let data = 'before the edit';
+    const shown: string[] = [];
+    const loads: string[] = [];
+    const controller = new ReloadableController(async () => {
+      const read = data;
+      loads.push(read);
+      await runs[loads.length - 1].promise;
+      shown.push(read);
+    });
     const ids = record(controller.refreshId);
     const first = controller.refresh();
+    data = 'after the edit';
     const second = controller.refresh();
-    expect(loader).toHaveBeenCalledTimes(1);
-    run.resolve();
-    await Promise.all([first, second]);
-    expect(ids).toEqual([0, 1]);
+    const third = controller.refresh();
+    expect(loads).toEqual(['before the edit']);
+    runs[0].resolve();
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loads).toEqual(['before the edit', 'after the edit']);
+    expect(controller.loading).toBe(true);
+    runs[1].resolve();
+    await Promise.all([second, third]);
+    expect(shown).toEqual(['before the edit', 'after the edit']);
+    expect(ids).toEqual([0, 1, 2]);
     expect(controller.loading).toBe(false);
-    await controller.refresh();
-    expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('only the call that started a failing load fails', async () => {
-    const run = deferred();
-    const controller = new ReloadableController(() => run.promise);
+  it('the next load also runs after a failed one; only the call that asked for a load gets its failure', async () => {
+    const runs = [deferred(), deferred()];
+    let calls = 0;
+    const controller = new ReloadableController(() => runs[calls++].promise);
     const first = controller.refresh();
     const second = controller.refresh();
-    run.reject(new Error('offline'));
+    const third = controller.refresh();
+    runs[0].reject(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
-    await expect(second).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toBe(2);
+    runs[1].reject(new Error('still offline'));
+    await expect(second).rejects.toThrow('still offline');
+    await expect(third).resolves.toBeUndefined();
     expect(controller.loading).toBe(false);
   });
 

@@ -188,7 +188,7 @@ describe('the guarded submit', () => {
   });
 
   it('after a failure is valid and enabled again, and the failure reaches the error handler', async () => {
-    const onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => {});
+    const onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => {});
     const { onSubmit, finish } = pendingSubmit();
     const { form, type, isEnabled } = renderForm({ onSubmit });
     type('changed');

@@ -8,9 +8,9 @@ import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppColors } from '../../util/theme/AppColors';
 import { useVoForm, type VoFormState } from './VoForm';
 
-/** Submits `form`; a failure of its submit action goes to the global error handler. */
+/** Submits `form`; a failure of its submit action shows its bar. */
 export function submitForm(form: VoFormState): Promise<void> {
-  return form.submit().catch((error: unknown) => AppErrorHandler.onError(error));
+  return form.submit().catch((error: unknown) => AppErrorHandler.onFailure(error));
 }
 
 /** The press action of a submit button: none (disabled) without a form or while it cannot submit. */

@@ -36,7 +36,7 @@ export function VoFutureBuilder<T>({ future, builder, placeholder }: VoFutureBui
       (error: unknown) => {
         if (!reported.has(future)) {
           reported.add(future);
-          AppErrorHandler.onError(error);
+          AppErrorHandler.onFailure(error);
         }
         if (current) setSnapshot({ future, state: 'failed' });
       },

@@ -51,7 +51,7 @@ describe('VoStreamBuilder', () => {
 describe('VoFutureBuilder', () => {
   let onError: jest.SpyInstance;
   beforeEach(() => {
-    onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+    onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
   });
   afterEach(() => onError.mockRestore());
 

@@ -221,6 +221,9 @@ export const de: LanguageTable = {
       title: 'Server nicht erreichbar',
     },
     unknown: {
+      media: 'Die Aufnahmen konnten nicht geladen werden.',
+      message: 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
+      reply: 'Die Antwort des Servers konnte nicht gelesen werden.',
       title: 'Unbekannter Fehler',
     },
   },

@@ -220,6 +220,9 @@ export const en = {
       title: 'Server Unavailable',
     },
     unknown: {
+      media: 'The recordings could not be loaded.',
+      message: 'Something went wrong. Please try again.',
+      reply: "The server's reply could not be read.",
       title: 'Unknown Error',
     },
   },

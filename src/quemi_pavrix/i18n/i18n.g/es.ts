@@ -216,6 +216,9 @@ export const es: LanguageTable = {
       title: 'Servidor no disponible',
     },
     unknown: {
+      media: 'No se pudieron cargar las grabaciones.',
+      message: 'Algo salió mal. Inténtelo de nuevo.',
+      reply: 'No se pudo leer la respuesta del servidor.',
       title: 'Error desconocido',
     },
   },

@@ -216,6 +216,9 @@ export const fi: LanguageTable = {
       title: 'Palvelin ei ole käytettävissä',
     },
     unknown: {
+      media: 'Tallenteita ei voitu ladata.',
+      message: 'Jokin meni vikaan. Yritä uudelleen.',
+      reply: 'Palvelimen vastausta ei voitu lukea.',
       title: 'Tuntematon virhe',
     },
   },

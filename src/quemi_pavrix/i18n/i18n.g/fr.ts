@@ -217,6 +217,9 @@ export const fr: LanguageTable = {
       title: 'Serveur indisponible',
     },
     unknown: {
+      media: "Les enregistrements n'ont pas pu être chargés.",
+      message: "Une erreur s'est produite. Veuillez réessayer.",
+      reply: "La réponse du serveur n'a pas pu être lue.",
       title: 'Erreur inconnue',
     },
   },

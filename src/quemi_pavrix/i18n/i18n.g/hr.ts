@@ -216,6 +216,9 @@ export const hr: LanguageTable = {
       title: 'Poslužitelj nije dostupan',
     },
     unknown: {
+      media: 'Snimke nije bilo moguće učitati.',
+      message: 'Nešto je pošlo po zlu. Pokušajte ponovno.',
+      reply: 'Odgovor poslužitelja nije bilo moguće pročitati.',
       title: 'Nepoznata pogreška',
     },
   },

@@ -216,6 +216,9 @@ export const hu: LanguageTable = {
       title: 'A szerver nem érhető el',
     },
     unknown: {
+      media: 'A felvételeket nem sikerült betölteni.',
+      message: 'Hiba történt. Kérjük, próbálja újra.',
+      reply: 'A szerver válaszát nem sikerült beolvasni.',
       title: 'Ismeretlen hiba',
     },
   },

@@ -217,6 +217,9 @@ export const it: LanguageTable = {
       title: 'Server non disponibile',
     },
     unknown: {
+      media: 'Non è stato possibile caricare le registrazioni.',
+      message: 'Qualcosa è andato storto. Riprova.',
+      reply: 'Non è stato possibile leggere la risposta del server.',
       title: 'Errore sconosciuto',
     },
   },

@@ -216,6 +216,9 @@ export const nl: LanguageTable = {
       title: 'Server niet beschikbaar',
     },
     unknown: {
+      media: 'De opnamen konden niet worden geladen.',
+      message: 'Er is iets misgegaan. Probeer het opnieuw.',
+      reply: 'Het antwoord van de server kon niet worden gelezen.',
       title: 'Onbekende fout',
     },
   },

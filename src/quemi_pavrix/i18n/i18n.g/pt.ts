@@ -217,6 +217,9 @@ export const pt: LanguageTable = {
       title: 'Servidor indisponível',
     },
     unknown: {
+      media: 'Não foi possível carregar as gravações.',
+      message: 'Algo correu mal. Tente novamente.',
+      reply: 'Não foi possível ler a resposta do servidor.',
       title: 'Erro desconhecido',
     },
   },

@@ -90,7 +90,7 @@ describe('CameraPageBloc against the local service', () => {
     await service.reset();
     mockResult = undefined;
     mockOpened.length = 0;
-    onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+    onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
   });
   afterEach(() => onError.mockRestore());
 
@@ -201,7 +201,8 @@ describe('CameraPageBloc against the local service', () => {
   it('a failed first load ends the loading flag, reports the failure and keeps the list empty', async () => {
     await service.control.fault({ operation: 'getCameraView', status: 503, body: 'Service Unavailable' });
     const bloc = new CameraPageBloc();
-    await bloc.reloadController.refresh(); // waits for the first load, whose failure is reported
+    // Waits for the first load, whose failure is reported, and for the one asked for during it.
+    await expect(bloc.reloadController.refresh()).rejects.toMatchObject({ code: 503 });
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 503 }));
     expect(bloc.reloadController.loading).toBe(false);
     expect(bloc.cameras).toEqual([]);
@@ -209,7 +210,8 @@ describe('CameraPageBloc against the local service', () => {
 
   it('a view without body fails like a failed request', async () => {
     await service.control.fault({ operation: 'getCameraView', status: 200, body: '' });
-    await loaded();
+    const bloc = new CameraPageBloc();
+    await expect(bloc.reloadController.refresh()).rejects.toBeInstanceOf(ApiException);
     expect(onError).toHaveBeenCalledWith(expect.any(ApiException));
   });
 });

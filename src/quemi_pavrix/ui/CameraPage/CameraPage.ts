@@ -71,7 +71,7 @@ export class CameraPageBloc {
   ) {
     this.reloadController = new ReloadableController(() => this.initialize());
     // The first load ends the loading bar, also when it fails; the failure shows its bar.
-    this.reloadController.refresh().catch((error: unknown) => AppErrorHandler.onError(error));
+    this.reloadController.refresh().catch((error: unknown) => AppErrorHandler.onFailure(error));
   }
 
   /** The cameras shown. */

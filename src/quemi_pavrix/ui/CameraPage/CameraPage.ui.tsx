@@ -32,7 +32,7 @@ export interface CameraPageProps {
 }
 
 function report(error: unknown): void {
-  AppErrorHandler.onError(error);
+  AppErrorHandler.onFailure(error);
 }
 
 /** Runs a guarded action; its failure goes to the error handler. */

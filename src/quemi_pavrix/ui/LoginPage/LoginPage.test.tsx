@@ -45,6 +45,7 @@ const { Navigation } = jest.requireMock('../../model/NavigationService/Navigatio
 
 const users = CurrentUserRepository.instance;
 const barsShown = AppFlushbar.exception as jest.Mock;
+const unknownBars = AppFlushbar.error as jest.Mock;
 
 const problem = (status: number, title: string, detail: string) =>
   json(status, { type: 'about:blank', title, detail, invalid: [] });
@@ -62,8 +63,9 @@ beforeEach(async () => {
   mockRegistration.push.mockClear();
   Navigation.register.mockClear();
   barsShown.mockClear();
+  unknownBars.mockClear();
   mockRoutes.length = 0;
-  handled = jest.spyOn(AppErrorHandler, 'onError');
+  handled = jest.spyOn(AppErrorHandler, 'onFailure');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -165,21 +167,28 @@ describe('the login form', () => {
     ['an empty reply', { status: 200 }],
     ['status 204', { status: 204 }],
     ['a record without "access_token"', json(200, { token_type: 'bearer' })],
-  ])('fails without a token on %s: printed only, the state unchanged, the e-mail kept', async (_, answer) => {
-    service.route = () => answer;
-    const { type, submit } = renderLogin();
-    type('login-email', 'me@kestrim.example');
-    type('login-password', 'secret');
-    await submit();
+  ])(
+    'fails without a token on %s: one unknown-error bar, the state unchanged, the e-mail kept',
+    async (_, answer) => {
+      service.route = () => answer;
+      const { type, submit } = renderLogin();
+      type('login-email', 'me@kestrim.example');
+      type('login-password', 'secret');
+      await submit();
 
-    expect(handled).toHaveBeenCalledTimes(1);
-    expect(handled.mock.calls[0][0]).not.toBeInstanceOf(ApiException);
-    expect(users.value.state).toBe(LoginState.loggedOut);
-    expect(preferenceValues.values.get('login_email')).toBe('me@kestrim.example');
-    expect(secureValues.values.has('login_uid')).toBe(false);
-    expect(barsShown).not.toHaveBeenCalled();
-    expect(mockHome).not.toHaveBeenCalled();
-  });
+      expect(handled).toHaveBeenCalledTimes(1);
+      expect(handled.mock.calls[0][0]).not.toBeInstanceOf(ApiException);
+      expect(users.value.state).toBe(LoginState.loggedOut);
+      expect(preferenceValues.values.get('login_email')).toBe('me@kestrim.example');
+      expect(secureValues.values.has('login_uid')).toBe(false);
+      expect(barsShown).not.toHaveBeenCalled();
+      await flush();
+      expect(unknownBars.mock.calls).toEqual([
+        [expect.stringMatching(/^error\.unknown\./), 'error.unknown.title'],
+      ]);
+      expect(mockHome).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends one login while one runs, however often Enter is pressed', async () => {
     let answer: (a: Answer) => void = () => undefined;

@@ -56,7 +56,7 @@ function LoginForm({ bloc }: { bloc: LoginPageBloc }) {
 }
 
 function RegisterBlock({ bloc }: { bloc: LoginPageBloc }) {
-  const register = () => bloc.registerUser().catch((error: unknown) => AppErrorHandler.onError(error));
+  const register = () => bloc.registerUser().catch((error: unknown) => AppErrorHandler.onFailure(error));
   return (
     <View style={styles.register}>
       <TL textKey="login.register.text" style={[styles.text, styles.registerText]} />

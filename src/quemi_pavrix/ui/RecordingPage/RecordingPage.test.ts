@@ -2,7 +2,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { RecordingViewFilter } from '../../../quemi_api';
 import { recordingJson } from '../../../quemi_api/test_records';
-import { fakeService, json, type Answer, type Request } from '../../../testKit';
+import { deferred, fakeService, flush, json, type Answer, type Request } from '../../../testKit';
+import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { NotificationImageChanges } from '../../model/NotificationImageChanges';
 import { RecordingFilter } from '../../model/RecordingFilter';
 import { RecordingRepository } from '../../model/RecordingRepository';
@@ -17,6 +18,10 @@ interface Sent {
 /** A service of `count` recordings (ids 1000 up), all movable but the ids in `fixed`. */
 class Service {
   failWith: number | undefined;
+  /** The reply to the pages at these offsets and to the recording view, in place of theirs. */
+  broken = new Map<number | 'view', Answer>();
+  /** Holds the replies to POST requests until it settles. */
+  postsWait: Promise<void> | undefined;
   fixed = new Set<number>();
   private readonly fake = fakeService((request) => this.answer(request));
 
@@ -30,13 +35,18 @@ class Service {
     }));
   }
 
-  private answer(request: Request): Answer {
+  private async answer(request: Request): Promise<Answer> {
     const url = new URL(request.path, 'https://service.test');
+    if (request.method === 'POST' && this.postsWait) await this.postsWait;
     if (request.method === 'POST' && this.failWith)
       return json(this.failWith, { type: 'x', title: 'Refused' });
+    const offset = Number(url.searchParams.get('offset'));
     if (url.pathname === '/view/recording')
-      return json(200, { recording: this.page(0), filter: { system: [], camera: [], album: [] } });
-    if (url.pathname === '/recording') return json(200, this.page(Number(url.searchParams.get('offset'))));
+      return (
+        this.broken.get('view') ??
+        json(200, { recording: this.page(0), filter: { system: [], camera: [], album: [] } })
+      );
+    if (url.pathname === '/recording') return this.broken.get(offset) ?? json(200, this.page(offset));
     return json(200, { message: 'done' });
   }
 
@@ -67,8 +77,12 @@ jest.mock('../../model/NavigationService/Navigation', () => ({
   Navigation: { recordingFilter: () => ({ push: mockPush }) },
 }));
 
-function setUp(count = 40): { bloc: RecordingPageBloc; generations: number[] } {
+function setUp(
+  count = 40,
+  prepare: (service: Service) => void = () => undefined,
+): { bloc: RecordingPageBloc; generations: number[] } {
   mockService = new Service(count);
+  prepare(mockService);
   RecordingRepository.resetInstance();
   const bloc = new RecordingPageBloc();
   const generations: number[] = [];
@@ -209,13 +223,15 @@ describe('filters, refresh and generations', () => {
     bloc.select(true);
     mockService.forget();
     const before = last(generations);
-    bloc.refresh();
+    const refreshed = bloc.refresh();
+    expect(bloc.isLoading).toBe(true);
+    await refreshed;
     expect([bloc.isSelecting, bloc.currentSelectionCount, bloc.isLoading]).toEqual([false, 0, true]);
     expect(last(generations)).toBe(before + 1);
     await bloc.load(0);
-    expect(mockService.sent.map((s) => s.path)).toEqual([
-      '/view/recording?pageSize=16',
+    expect(mockService.sent.map((s) => s.path).sort()).toEqual([
       '/recording?offset=0&limit=16',
+      '/view/recording?pageSize=16',
     ]);
   });
 
@@ -263,6 +279,171 @@ describe('filters, refresh and generations', () => {
     const { bloc } = setUp();
     await bloc.openAdvancedFilter();
     expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failed loads', () => {
+  const unreadable: Answer = { status: 200, body: '<html>portal</html>', contentType: 'text/html' };
+  let bars: jest.SpyInstance;
+  beforeEach(() => {
+    bars = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
+  });
+  afterEach(() => bars.mockRestore());
+
+  /** Every cell of the first two pages loads as the grid does it. */
+  const cells = (bloc: RecordingPageBloc, upTo = 32) =>
+    Promise.all(
+      Array.from({ length: upTo }, (_, i) => bloc.load(i).catch((error: unknown) => bloc.loadFailed(error))),
+    );
+
+  it.each([
+    ['a problem', json(500, { type: 'x', title: 'Broken' })],
+    ['a reply that is no JSON', unreadable],
+    ['a view without its required keys', json(200, { filter: {} })],
+  ])(
+    'a first load that fails with %s ends the loading bar, shows one bar, and pull to refresh recovers',
+    async (_, answer) => {
+      mockService = new Service(40);
+      mockService.broken.set('view', answer);
+      const { bloc, generations } = setUp(40);
+      mockService.broken.set('view', answer);
+      RecordingRepository.resetInstance();
+      const page = new RecordingPageBloc();
+      page.gridGeneration.subscribe((g) => generations.push(g));
+      await cells(page, 16);
+      expect(page.isLoading).toBe(false);
+      expect(bars).toHaveBeenCalledTimes(1);
+
+      mockService.broken.clear();
+      const before = last(generations);
+      await page.refresh();
+      expect(last(generations)).toBe(before + 1);
+      expect((await page.load(0))?.id).toBe(1000);
+      expect(bars).toHaveBeenCalledTimes(1);
+      bloc.dispose();
+    },
+  );
+
+  it('a failed refresh keeps the grid, its pages and the selection; the loading bar ends', async () => {
+    const { bloc, generations } = setUp(40);
+    const loaded = await cells(bloc);
+    bloc.startSelection();
+    loaded[3]!.selected = true;
+    bloc.select(true);
+    mockService.broken.set(0, json(503, 'down'));
+    const before = last(generations);
+    await bloc.refresh();
+    expect(last(generations)).toBe(before);
+    expect(bloc.repository.loadedRecordings()).toHaveLength(32);
+    expect(await bloc.load(20)).toBe(loaded[20]);
+    expect([bloc.isLoading, bloc.isSelecting, bloc.currentSelectionCount]).toEqual([false, true, 1]);
+    expect(bars).toHaveBeenCalledTimes(1);
+
+    mockService.broken.clear();
+    await bloc.refresh();
+    expect(last(generations)).toBe(before + 1);
+    expect(bloc.isSelecting).toBe(false);
+    expect(bloc.repository.loadedRecordings()).toHaveLength(16);
+  });
+
+  it('a failed filter load ends the loading bar and shows one bar for all its cells', async () => {
+    const { bloc } = setUp(40);
+    await cells(bloc, 16);
+    mockService.broken.set(0, unreadable);
+    bloc.updateFilter(new RecordingFilter({ camera: 1 }));
+    expect(bloc.isLoading).toBe(true);
+    await cells(bloc, 16);
+    expect(bloc.isLoading).toBe(false);
+    expect(bars).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh overtaken by a filter change keeps nothing of its own', async () => {
+    const { bloc, generations } = setUp(40);
+    await cells(bloc, 16);
+    const refreshed = bloc.refresh();
+    bloc.updateFilter(new RecordingFilter({ camera: 1 }));
+    const afterFilter = last(generations);
+    await refreshed;
+    expect(last(generations)).toBe(afterFilter);
+    expect(bloc.currentFilter.camera).toBe(1);
+  });
+
+  it('previews that fail show one bar until the next refresh, which asks the cells to try again', async () => {
+    const { bloc } = setUp(40);
+    const retries: number[] = [];
+    bloc.retryPreviews.subscribe(() => retries.push(1));
+    bloc.previewFailed(new Error('one'));
+    bloc.previewFailed(new Error('two'));
+    expect(bars).toHaveBeenCalledTimes(1);
+    await bloc.refresh();
+    expect(retries).toHaveLength(1);
+    bloc.previewFailed(new Error('three'));
+    expect(bars).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('selection actions with a failed page and overlapping taps', () => {
+  it('a failed page leaves the actions working on the pages that loaded', async () => {
+    const { bloc } = setUp(40);
+    mockService.broken.set(16, json(500, { type: 'x', title: 'Broken' }));
+    const first = (await bloc.load(0))!;
+    await expect(bloc.load(16)).rejects.toMatchObject({ code: 500 });
+    bloc.startSelection();
+    await bloc.selectAll();
+    expect(bloc.currentSelectionCount).toBe(16);
+    await bloc.selectNone();
+    first.selected = true;
+    bloc.select(true);
+    await bloc.moveSelected(-2);
+    expect(mockService.posts()).toEqual([
+      { method: 'POST', path: '/recording/move', body: { album: -2, id: [1000] } },
+    ]);
+  });
+
+  it('stopping selection clears the flag and the count also with a failed page', async () => {
+    const { bloc } = setUp(40);
+    mockService.broken.set(16, json(500, { type: 'x', title: 'Broken' }));
+    const first = (await bloc.load(0))!;
+    await bloc.load(16).catch(() => undefined);
+    bloc.startSelection();
+    first.selected = true;
+    bloc.select(true);
+    await expect(bloc.stopSelection()).resolves.toBeUndefined();
+    expect([bloc.isSelecting, bloc.currentSelectionCount, first.selected]).toEqual([false, 0, false]);
+  });
+
+  it('while a slow move runs, delete, favourite, select all and none are refused and send nothing', async () => {
+    const { bloc } = setUp(40);
+    const loaded = await loadAll(bloc, 16);
+    bloc.startSelection();
+    loaded[0]!.selected = true;
+    loaded[1]!.selected = true;
+    bloc.select(true);
+    bloc.select(true);
+    const slow = deferred();
+    mockService.postsWait = slow.promise;
+    const running: boolean[] = [];
+    bloc.actionRunning.subscribe((value) => running.push(value));
+
+    const move = bloc.moveSelected(-2);
+    await flush();
+    expect(bloc.isActionRunning).toBe(true);
+    await bloc.deleteSelected();
+    await bloc.moveSelected(5);
+    await bloc.selectAll();
+    await bloc.selectNone();
+    expect(bloc.currentSelectionCount).toBe(2);
+    slow.resolve();
+    await move;
+
+    expect(mockService.posts()).toEqual([
+      { method: 'POST', path: '/recording/move', body: { album: -2, id: [1000, 1001] } },
+    ]);
+    expect(running).toEqual([false, true, false]);
+    // Once it has ended, the next action runs.
+    (await bloc.load(5))!.selected = true;
+    await bloc.deleteSelected();
+    expect(mockService.posts()).toHaveLength(2);
   });
 });
 

@@ -38,7 +38,13 @@ export class RecordingPageBloc {
   private readonly selectingSubject = new BehaviorSubject(false);
   private readonly selectionCountSubject = new BehaviorSubject(0);
   private readonly loadingSubject = new BehaviorSubject(true);
+  private readonly actionSubject = new BehaviorSubject(false);
+  private readonly retrySubject = new Subject<void>();
   private readonly disposed = new Subject<void>();
+  /** The load failures already shown: a page's failure reaches each of its cells. */
+  private readonly reportedLoads = new WeakSet<object>();
+  /** Whether the grid has shown its bar for failed previews since the last refresh. */
+  private previewFailureShown = false;
   private readonly imageChanges: Subscription;
   readonly scrollController = new GridScrollController(PAGE_SIZE);
   /** Each new number asks the view for a fresh grid. */
@@ -58,9 +64,19 @@ export class RecordingPageBloc {
 
   /** A viewer changed the shared list and refreshed it: the selected pages are gone, and so is the selection. */
   private recordingsChanged(): void {
-    if (this.isSelecting) this.stopSelection().catch((error: unknown) => AppErrorHandler.onError(error));
+    if (this.isSelecting) this.clearSelection();
     this.rebuild();
   }
+
+  /** Whether a selection action (move, delete, select all or none) runs; the others are refused meanwhile. */
+  readonly actionRunning: ValueStream<boolean> = this.actionSubject;
+
+  get isActionRunning(): boolean {
+    return this.actionSubject.value;
+  }
+
+  /** Each value asks the cells whose preview failed to load it again (pull to refresh). */
+  readonly retryPreviews: Observable<void> = this.retrySubject.asObservable();
 
   readonly selecting: ValueStream<boolean> = this.selectingSubject;
 
@@ -99,10 +115,15 @@ export class RecordingPageBloc {
     this.selectingSubject.next(true);
   }
 
+  /** Ends selection mode: the flag and the count at once, then the selected marks of the loaded pages. */
   async stopSelection(): Promise<void> {
+    this.clearSelection();
+  }
+
+  private clearSelection(): void {
     this.selectingSubject.next(false);
-    for (const recording of await this.repository.iterator()) recording.selected = false;
     this.selectionCountSubject.next(0);
+    for (const recording of this.repository.loadedRecordings()) recording.selected = false;
   }
 
   /** Counts a recording whose selected flag the caller has just set or cleared. */
@@ -110,10 +131,11 @@ export class RecordingPageBloc {
     this.selectionCountSubject.next(this.currentSelectionCount + (selected ? 1 : -1));
   }
 
-  /** Selects every loaded recording that may be moved. */
+  /** Selects every loaded recording that may be moved; refused while a selection action runs. */
   async selectAll(): Promise<void> {
+    if (this.isActionRunning) return;
     let count = 0;
-    for (const recording of await this.repository.iterator()) {
+    for (const recording of this.repository.loadedRecordings()) {
       if (recording.features.canMove !== true) continue;
       recording.selected = true;
       count++;
@@ -123,7 +145,8 @@ export class RecordingPageBloc {
   }
 
   async selectNone(): Promise<void> {
-    for (const recording of await this.repository.iterator()) recording.selected = false;
+    if (this.isActionRunning) return;
+    for (const recording of this.repository.loadedRecordings()) recording.selected = false;
     this.selectionCountSubject.next(0);
     this.rebuild();
   }
@@ -142,13 +165,21 @@ export class RecordingPageBloc {
     );
   }
 
+  /** Runs one selection action at a time: while one runs, another is refused and sends nothing. */
   private async afterSelectionAction(action: () => Promise<void>): Promise<void> {
+    if (this.isActionRunning) return;
+    this.actionSubject.next(true);
     this.startLoading();
     try {
       await action();
-      await this.stopSelection();
+      this.clearSelection();
       this.animateToTop();
+    } catch (error) {
+      // The list is as it was: the grid shows it again and the loading bar ends.
+      this.stopLoading();
+      throw error;
     } finally {
+      this.actionSubject.next(false);
       this.rebuild();
     }
   }
@@ -163,19 +194,62 @@ export class RecordingPageBloc {
    */
   updateFilter(filter: RecordingFilter | undefined): void {
     if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
-    if (filter !== undefined) this.endSelectionMode();
+    if (filter !== undefined) {
+      this.endSelectionMode();
+      this.previewFailureShown = false;
+    }
     this.repository.updateFilter(filter);
     this.startLoading();
   }
 
-  /** Pull to refresh: the pages and the filter choices are read again. */
-  refresh(): void {
-    this.repository.refresh();
-    this.repository.fetchFilters().catch((error: unknown) => AppErrorHandler.onError(error));
-    this.endSelectionMode();
+  /**
+   * Pull to refresh: the first page and the filter choices are read again, and failed previews of the
+   * cells on screen are loaded again. Only once the first page has arrived does a new grid replace the
+   * one shown (and selection mode end); a failure keeps the grid, ends the loading bar and shows one bar.
+   */
+  async refresh(): Promise<void> {
     this.startLoading();
-    this.animateToTop();
-    this.rebuild();
+    this.previewFailureShown = false;
+    this.retrySubject.next();
+    const [page, choices] = await Promise.allSettled([
+      this.repository.reload(),
+      this.repository.fetchFilters(),
+    ]);
+    if (page.status === 'fulfilled') {
+      // False: a newer refresh or filter took over, and its grid is the one shown.
+      if (page.value) {
+        this.endSelectionMode();
+        this.animateToTop();
+        this.rebuild();
+      }
+    } else {
+      this.loadFailed(page.reason);
+    }
+    if (choices.status === 'rejected') {
+      // One bar for one pull: the choices' failure is shown only when the page loaded.
+      if (page.status === 'fulfilled') AppErrorHandler.onFailure(choices.reason);
+      else AppErrorHandler.print(choices.reason);
+    }
+  }
+
+  /** A load of the grid failed: the loading bar ends and the failure shows its bar once. */
+  loadFailed(error: unknown): void {
+    this.stopLoading();
+    if (typeof error === 'object' && error !== null) {
+      if (this.reportedLoads.has(error)) return;
+      this.reportedLoads.add(error);
+    }
+    AppErrorHandler.onFailure(error);
+  }
+
+  /** A cell's preview failed: the grid shows one bar until the next refresh; every failure is printed. */
+  previewFailed(error: unknown): void {
+    if (this.previewFailureShown) {
+      AppErrorHandler.onError(error);
+      return;
+    }
+    this.previewFailureShown = true;
+    AppErrorHandler.onFailure(error);
   }
 
   private endSelectionMode(): void {
@@ -252,8 +326,13 @@ export class RecordingPageBloc {
     this.imageChanges.unsubscribe();
     this.disposed.next();
     this.disposed.complete();
-    [this.rebuildTrigger, this.selectingSubject, this.selectionCountSubject, this.loadingSubject].forEach(
-      (subject) => subject.complete(),
-    );
+    [
+      this.rebuildTrigger,
+      this.selectingSubject,
+      this.selectionCountSubject,
+      this.loadingSubject,
+      this.actionSubject,
+      this.retrySubject,
+    ].forEach((subject) => subject.complete());
   }
 }

@@ -24,9 +24,9 @@ import { FAVOURITES_ALBUM, RecordingPageBloc, TRASH_ALBUM } from './RecordingPag
 const SWITCH = 170;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Runs a guarded action; its failure goes to the error handler once the guard has let go. */
+/** Runs a guarded action; its failure shows its bar once the guard has let go. */
 function run(onInteract: (() => Promise<void>) | undefined): (() => void) | undefined {
-  return onInteract && (() => void onInteract().catch((error: unknown) => AppErrorHandler.onError(error)));
+  return onInteract && (() => void onInteract().catch((error: unknown) => AppErrorHandler.onFailure(error)));
 }
 
 interface SwitchedProps {
@@ -61,7 +61,10 @@ function SelectionSwitched({ bloc, normal, selection, fixedSizeLayout = false }:
   );
 }
 
-/** An app bar action that acts only while something is selected, guarded against a second tap. */
+/**
+ * An app bar action that acts only while something is selected, guarded against a second tap; disabled
+ * while any selection action runs.
+ */
 function SelectionAction({
   bloc,
   icon,
@@ -76,11 +79,17 @@ function SelectionAction({
   testID: string;
 }) {
   const count = useObservable(bloc.selectionCount, bloc.currentSelectionCount);
+  const running = useObservable(bloc.actionRunning, bloc.isActionRunning);
   return (
     <DoubleInteractionBlock
       action={count > 0 ? action : undefined}
       builder={(onInteract) => (
-        <PlatformAppBarAction icon={icon} onPressed={run(onInteract)} color={color} testID={testID} />
+        <PlatformAppBarAction
+          icon={icon}
+          onPressed={running ? undefined : run(onInteract)}
+          color={color}
+          testID={testID}
+        />
       )}
     />
   );
@@ -99,22 +108,27 @@ function DeleteAction({ bloc }: { bloc: RecordingPageBloc }) {
   );
 }
 
-/** The entries of the selection menu: select none, select all, then "move to" each own album. */
+/**
+ * The entries of the selection menu: select none, select all, then "move to" each own album; while a
+ * selection action runs, none acts.
+ */
 function selectionItems(bloc: RecordingPageBloc, count: number): SelectionPopoverItem[] {
   const own = bloc.availableFilter.album.filter((album) => album.owner?.self === true);
+  const idle = !bloc.isActionRunning;
   return [
-    { label: L('recording.selection.selectNone'), action: () => bloc.selectNone() },
-    { label: L('recording.selection.selectAll'), action: () => bloc.selectAll() },
+    { label: L('recording.selection.selectNone'), action: idle ? () => bloc.selectNone() : undefined },
+    { label: L('recording.selection.selectAll'), action: idle ? () => bloc.selectAll() : undefined },
     ...(own.length > 0 ? [{ label: L('recording.selection.moveTo'), header: true }] : []),
     ...own.map((album) => ({
       label: L('recording.selection.moveToAlbum', { name: album.name ?? '' }),
-      action: count < 1 || album.id === undefined ? undefined : () => bloc.moveSelected(album.id!),
+      action: !idle || count < 1 || album.id === undefined ? undefined : () => bloc.moveSelected(album.id!),
     })),
   ];
 }
 
 function SelectionMenuButton({ bloc }: { bloc: RecordingPageBloc }) {
   const count = useObservable(bloc.selectionCount, bloc.currentSelectionCount);
+  const running = useObservable(bloc.actionRunning, bloc.isActionRunning);
   const anchor = useRef<View>(null);
   return (
     <View ref={anchor} collapsable={false}>
@@ -123,7 +137,7 @@ function SelectionMenuButton({ bloc }: { bloc: RecordingPageBloc }) {
         builder={(onInteract) => (
           <PlatformIconButton
             icon={<PlatformIcon name="more-vert" />}
-            onPressed={run(onInteract)}
+            onPressed={running ? undefined : run(onInteract)}
             cupertino={() => ({ padding: 0 })}
             accessibilityLabel={L('tabs.more')}
             testID="selection-menu-button"
@@ -140,7 +154,7 @@ function SelectionTitle({ bloc }: { bloc: RecordingPageBloc }) {
     <View style={styles.selectionTitle}>
       <PlatformAppBarAction
         icon="close"
-        onPressed={() => void bloc.stopSelection().catch((error: unknown) => AppErrorHandler.onError(error))}
+        onPressed={() => void bloc.stopSelection()}
         testID="selection-close"
       />
       <Text style={[PlatformTextStyles.appBarTitle, styles.count]} testID="selection-count">
@@ -200,7 +214,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
             <PlatformAppBarAction
               icon="filter-list"
               onPressed={() =>
-                void bloc.openAdvancedFilter().catch((error: unknown) => AppErrorHandler.onError(error))
+                void bloc.openAdvancedFilter().catch((error: unknown) => AppErrorHandler.onFailure(error))
               }
               testID="advanced-filter"
             />

@@ -4,8 +4,8 @@ import { Text, type TextStyle } from 'react-native';
 import { AppLocalizations, type Locale } from '../../i18n/AppLocalizations';
 
 export interface NumberProps {
-  /** Makes the format; a new factory makes a new format. */
-  format: () => Intl.NumberFormat;
+  /** Makes the format (an `Intl.NumberFormat` or any object that formats alike); a new factory makes a new format. */
+  format: () => Pick<Intl.NumberFormat, 'format'>;
   value?: number | null;
   style?: TextStyle;
   textAlign?: TextStyle['textAlign'];

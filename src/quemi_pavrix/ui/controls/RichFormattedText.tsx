@@ -73,7 +73,7 @@ function tapAction(node: FormattedText): (() => void) | undefined {
     const type = RemoteNavigationType.tryParse(navigation.type?.value) ?? RemoteNavigationType.absolute;
     return () =>
       void RemoteNavigation.navigate(route, navigation.id, type).catch((error: unknown) =>
-        AppErrorHandler.onError(error),
+        AppErrorHandler.onFailure(error),
       );
   }
   // The address comes from the service: only web, mail, telephone and fax links open.

@@ -87,7 +87,7 @@ it('stores all three qualities of a recording with the session headers, and noth
   const recording = (await RecordingRepository.createPrivate().fetchRecording(0))!;
   const files = new MemoryFileSystem();
   const service_ = () => ({ basePath: mockClient!.basePath, headers: headers() });
-  const cache = new RecordingCache({ files, service: service_ });
+  const cache = new RecordingCache({ files, fetch: nodeFetch, service: service_ });
   await cache.initialize();
 
   for (const quality of RecordingQuality.values) {
@@ -104,6 +104,7 @@ it('stores all three qualities of a recording with the session headers, and noth
 
   const anonymous = new RecordingCache({
     files: new MemoryFileSystem(),
+    fetch: nodeFetch,
     service: () => ({ ...service_(), headers: {} }),
   });
   await anonymous.initialize();

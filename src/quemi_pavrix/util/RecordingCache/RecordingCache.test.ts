@@ -1,6 +1,17 @@
-import { MediaLoadError, RecordingCache } from './RecordingCache';
+import { deferred } from '../../controls/utility/testDeferred';
+import { MediaContentError, MediaLoadError, RecordingCache } from './RecordingCache';
 import { RecordingQuality } from './RecordingQuality';
-import { HEADERS, loadedRecording, mediaServer, memoryCache, MemoryFileSystem } from './testCache';
+import {
+  addressIn,
+  bytesOf,
+  HEADERS,
+  jpegBytes,
+  jpegReply,
+  loadedRecording,
+  mediaServer,
+  memoryCache,
+  MemoryFileSystem,
+} from './testCache';
 
 // The caches under test get their service from the test; the app's session stays out.
 jest.mock('../../model/ApiRepository', () => ({}));
@@ -42,7 +53,7 @@ describe('RecordingCache.getBytes and getPath', () => {
     ]);
     expect(files.names()).toEqual([`${CACHE}/preview_815_IMG_0001.JPG`]);
     expect(files.files.get(`${CACHE}/preview_815_IMG_0001.JPG`)).toEqual(bytes);
-    expect(new TextDecoder().decode(bytes)).toBe('https://service.test/media/815/IMG_815.jpg?q=preview');
+    expect(addressIn(bytes)).toBe('https://service.test/media/815/IMG_815.jpg?q=preview');
     expect(changes).toEqual([815]);
   });
 
@@ -69,9 +80,7 @@ describe('RecordingCache.getBytes and getPath', () => {
 
   it('fails on an empty body and on a status other than 200, writing and announcing nothing', async () => {
     const server = mediaServer((url) =>
-      url.includes('preview')
-        ? new Response(new Uint8Array(0), { status: 200 })
-        : new Response('no', { status: 404 }),
+      url.includes('preview') ? jpegReply(new Uint8Array(0)) : new Response('no', { status: 404 }),
     );
     const { cache, files } = await memoryCache(server.fetch);
     const changes = published(cache);
@@ -96,7 +105,7 @@ describe('RecordingCache.getBytes and getPath', () => {
     const changes = published(cache);
 
     await expect(cache.getBytes(recording, normal)).resolves.toHaveLength(
-      'https://service.test/media/815/IMG_815.jpg?q=normal'.length,
+      jpegBytes(new TextEncoder().encode('https://service.test/media/815/IMG_815.jpg?q=normal')).length,
     );
     await expect(cache.getPath(recording, normal)).rejects.toThrow('refused');
     expect(files.names()).toEqual([]);
@@ -121,6 +130,94 @@ describe('RecordingCache.getBytes and getPath', () => {
     await expect(cache.getBytes(recording, preview)).rejects.toThrow(
       'The recording cache is not initialized',
     );
+  });
+});
+
+describe('RecordingCache keeps only media', () => {
+  const recording = loadedRecording(815, { name: 'IMG_0001.JPG' });
+  const text = (body: string) => new Uint8Array(new TextEncoder().encode(body));
+  const bytes = (...head: number[]) => new Uint8Array([...head, ...new Array<number>(16).fill(0)]);
+  const ascii = (head: string) => bytes(...Array.from(head, (c) => c.charCodeAt(0)));
+
+  it.each([
+    ['a captive portal page', 'text/html; charset=utf-8', text('<html><body>Sign in</body></html>')],
+    ['a 19-byte text', 'text/plain', text('Service restarting.')],
+    ['JSON', 'application/json', text('{"error": "none"}')],
+    ['bytes without a type', '', jpegBytes(32)],
+    ['HTML sent as an image', 'image/jpeg', text('<!DOCTYPE html><html></html>')],
+    ['a text sent as a video', 'video/mp4', text('Service restarting.')],
+  ])('fails on %s and stores and announces nothing', async (_, contentType, body) => {
+    let good = false;
+    const server = mediaServer((url) =>
+      good ? bytesOf(url) : new Response(body, { status: 200, headers: { 'Content-Type': contentType } }),
+    );
+    const { cache, files } = await memoryCache(server.fetch);
+    const changes = published(cache);
+
+    await expect(cache.getBytes(recording, preview)).rejects.toBeInstanceOf(MediaContentError);
+    await expect(cache.getSource(recording, normal)).rejects.toBeInstanceOf(MediaContentError);
+    expect(files.names()).toEqual([]);
+    expect(changes).toEqual([]);
+
+    good = true; // the service is well again: the next load downloads anew
+    await expect(cache.getBytes(recording, preview)).resolves.toEqual(
+      jpegBytes(text('https://service.test/media/815/IMG_815.jpg?q=preview')),
+    );
+    expect(files.names()).toEqual([`${CACHE}/preview_815_IMG_0001.JPG`]);
+  });
+
+  it.each([
+    ['JPEG', 'image/jpeg', bytes(0xff, 0xd8, 0xff, 0xdb)],
+    ['PNG', 'image/png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)],
+    ['GIF', 'image/gif', ascii('GIF89a')],
+    ['WebP', 'image/webp', ascii('RIFF\u0000\u0000\u0000\u0000WEBP')],
+    ['MP4', 'video/mp4', ascii('\u0000\u0000\u0000\u0018ftypmp42')],
+    ['QuickTime', 'video/quicktime', ascii('\u0000\u0000\u0000\u0014ftypqt  ')],
+    ['AVI', 'video/x-msvideo', ascii('RIFF\u0000\u0000\u0000\u0000AVI LIST')],
+    ['WebM', 'video/webm', bytes(0x1a, 0x45, 0xdf, 0xa3)],
+  ])('stores %s', async (_, contentType, body) => {
+    const server = mediaServer(
+      () => new Response(body, { status: 200, headers: { 'Content-Type': `${contentType}; q=1` } }),
+    );
+    const { cache, files } = await memoryCache(server.fetch);
+    await expect(cache.getBytes(recording, normal)).resolves.toEqual(body);
+    expect(files.names()).toHaveLength(1);
+  });
+
+  it('a WAV file in an image reply is no media', async () => {
+    const wave = ascii('RIFF\u0000\u0000\u0000\u0000WAVEfmt ');
+    const server = mediaServer(
+      () => new Response(wave, { status: 200, headers: { 'Content-Type': 'image/webp' } }),
+    );
+    const { cache } = await memoryCache(server.fetch);
+    await expect(cache.getBytes(recording, normal)).rejects.toBeInstanceOf(MediaContentError);
+  });
+});
+
+describe('RecordingCache after evictAll', () => {
+  const recording = loadedRecording(815, { name: 'IMG_0001.JPG' });
+  it.each([
+    ['getBytes', (cache: RecordingCache) => cache.getBytes(recording, preview)],
+    ['getPath', (cache: RecordingCache) => cache.getPath(recording, preview).catch(() => 'dropped')],
+  ])('a download of %s in flight when the cache is emptied writes no file', async (_, load) => {
+    const reply = deferred<Response>();
+    const { cache, files } = await memoryCache(mediaServer(() => reply.promise).fetch);
+    const changes = published(cache);
+    const loading = load(cache);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cache.evictAll();
+    reply.resolve(bytesOf('https://service.test/old-session'));
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.names()).toEqual([]);
+    expect(changes).toEqual([undefined]);
+  });
+
+  it('a download that began after it is stored', async () => {
+    const { cache, files } = await memoryCache();
+    await cache.evictAll();
+    await cache.getBytes(recording, preview);
+    expect(files.names()).toEqual([`${CACHE}/preview_815_IMG_0001.JPG`]);
   });
 });
 
@@ -169,7 +266,7 @@ describe('RecordingCache eviction and size', () => {
     const files = new MemoryFileSystem();
     files.files.set('/tmp/elsewhere.bin', new Uint8Array(1000));
     files.files.set(`${CACHE}/nested/deep.bin`, new Uint8Array(1000));
-    const { cache } = await memoryCache(mediaServer(() => new Response(new Uint8Array(10))).fetch, files);
+    const { cache } = await memoryCache(mediaServer(() => jpegReply(jpegBytes(10))).fetch, files);
     const recording = loadedRecording(815);
     await cache.getBytes(recording, preview);
     expect(cache.changed.value).toBe(815);

@@ -7,7 +7,7 @@ import { downloadMedia, type Fetch } from './download';
 import { resolveMediaAddress, safeFileName } from './mediaAddress';
 import { RecordingQuality } from './RecordingQuality';
 
-export { MediaLoadError } from './download';
+export { MediaContentError, MediaLoadError } from './download';
 export { RecordingQuality } from './RecordingQuality';
 
 /** The service that the media come from: its base URL and the authentication headers of the session. */
@@ -76,11 +76,14 @@ export class RecordingCache {
   private readonly storing = new Map<string, string>();
   /** The views that show each address from `getSource`, by address. */
   private readonly holders = new Map<string, number>();
+  /** Counts the times the whole cache was emptied: a download begun before keeps nothing. */
+  private epoch = 0;
 
   /** The app uses `instance`; tests build caches of their own. */
   constructor(options: RecordingCacheOptions = {}) {
     this.files = options.files ?? fileSystem;
-    this.send = options.fetch ?? ((input, init) => fetch(input, init));
+    // The session's own fetch notes a 401, so that the error handler ends the session it belongs to.
+    this.send = options.fetch ?? ((input, init) => ApiRepository.instance.fetch(input, init));
     this.service = options.service ?? apiService;
   }
 
@@ -103,10 +106,15 @@ export class RecordingCache {
     return swallowFileSystemError(this.files.exists(this.fileOf(recording, quality)), false);
   }
 
-  private fromSource(recording: LoadedRecording, quality: RecordingQuality): Promise<Uint8Array> {
+  /** Downloads one quality; `epoch` is the cache's epoch when the download began. */
+  private async fromSource(
+    recording: LoadedRecording,
+    quality: RecordingQuality,
+  ): Promise<{ bytes: Uint8Array; epoch: number }> {
+    const epoch = this.epoch;
     const { basePath, headers } = this.service();
     const address = resolveMediaAddress(quality.mediaUrl(recording), basePath);
-    return downloadMedia(this.send, address, basePath, headers);
+    return { bytes: await downloadMedia(this.send, address, basePath, headers), epoch };
   }
 
   /**
@@ -116,8 +124,10 @@ export class RecordingCache {
   private async tryWrite(
     recording: LoadedRecording,
     quality: RecordingQuality,
-    bytes: Uint8Array,
+    { bytes, epoch }: { bytes: Uint8Array; epoch: number },
   ): Promise<FileSystemError | undefined> {
+    // The cache was emptied (a session ended) while the download ran: its file is not kept.
+    if (epoch !== this.epoch) return new FileSystemError('The cache was emptied during the download');
     const file = this.fileOf(recording, quality);
     const part = `${this.directory}/part${++partCounter}_${quality.prefix}${recording.id}`;
     try {
@@ -128,6 +138,10 @@ export class RecordingCache {
       await this.files.delete(part).catch(() => undefined);
       return error;
     }
+    if (epoch !== this.epoch) {
+      await this.files.delete(file).catch(() => undefined);
+      return new FileSystemError('The cache was emptied during the download');
+    }
     this.changed.next(recording.id);
     return undefined;
   }
@@ -137,9 +151,9 @@ export class RecordingCache {
     const file = this.fileOf(recording, quality);
     const stored = await swallowFileSystemError(this.files.read(file), undefined);
     if (stored !== undefined) return stored;
-    const bytes = await this.fromSource(recording, quality);
-    await this.tryWrite(recording, quality, bytes);
-    return bytes;
+    const download = await this.fromSource(recording, quality);
+    await this.tryWrite(recording, quality, download);
+    return download.bytes;
   }
 
   /**
@@ -149,10 +163,10 @@ export class RecordingCache {
   async getPath(recording: LoadedRecording, quality: RecordingQuality): Promise<string> {
     const file = this.fileOf(recording, quality);
     if (await this.exists(recording, quality)) return this.files.uri(file);
-    const bytes = await this.fromSource(recording, quality);
-    const failure = await this.tryWrite(recording, quality, bytes);
+    const download = await this.fromSource(recording, quality);
+    const failure = await this.tryWrite(recording, quality, download);
     if (failure) throw failure;
-    return this.files.uri(file, bytes);
+    return this.files.uri(file, download.bytes);
   }
 
   /**
@@ -167,11 +181,11 @@ export class RecordingCache {
     const storing = this.storing.get(file);
     if (storing !== undefined) return storing;
     if (await this.exists(recording, quality)) return this.files.uri(file);
-    const bytes = await this.fromSource(recording, quality);
-    const address = early(file, bytes);
+    const download = await this.fromSource(recording, quality);
+    const address = early(file, download.bytes);
     this.storing.set(file, address);
     // A failure of the file system only means downloading anew; anything else reaches the global handler.
-    void this.tryWrite(recording, quality, bytes).finally(() => this.storing.delete(file));
+    void this.tryWrite(recording, quality, download).finally(() => this.storing.delete(file));
     return address;
   }
 
@@ -205,8 +219,13 @@ export class RecordingCache {
     this.changed.next(recording.id);
   }
 
-  /** Deletes every file of the cache's folder, one after the other, then announces undefined. */
+  /**
+   * Deletes every file of the cache's folder, one after the other, then announces undefined. Downloads
+   * still running then store nothing.
+   */
   async evictAll(): Promise<void> {
+    this.epoch++;
+    this.storing.clear();
     const directory = this.directory;
     for (const entry of await this.files.list(directory))
       await this.files.delete(`${directory}/${entry.name}`);

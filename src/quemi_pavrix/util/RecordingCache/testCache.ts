@@ -76,9 +76,27 @@ export function mediaServer(answer: (url: string) => Response | Promise<Response
   return { requests, fetch };
 }
 
-/** A 200 reply whose body is the address's text. */
+/** The first bytes of a JPEG file. */
+export const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0] as const;
+
+/** A JPEG of `body` bytes (its head, then zeros). */
+export function jpegBytes(body: Uint8Array | number): Uint8Array<ArrayBuffer> {
+  const tail = typeof body === 'number' ? new Uint8Array(Math.max(0, body - JPEG_HEAD.length)) : body;
+  return new Uint8Array([...JPEG_HEAD, ...tail]);
+}
+
+/** A 200 image/jpeg reply: the JPEG head, then the address's text. */
 export function bytesOf(url: string): Response {
-  return new Response(new TextEncoder().encode(url), { status: 200 });
+  return jpegReply(jpegBytes(new TextEncoder().encode(url)));
+}
+
+export function jpegReply(bytes: Uint8Array<ArrayBuffer>): Response {
+  return new Response(bytes, { status: 200, headers: { 'Content-Type': 'image/jpeg' } });
+}
+
+/** The address that `bytesOf` put into the bytes. */
+export function addressIn(bytes: Uint8Array): string {
+  return new TextDecoder().decode(bytes.subarray(JPEG_HEAD.length));
 }
 
 /** A cache on files in memory, initialised. */

@@ -1,6 +1,344 @@
-import { PlaceholderPage } from '../../Navigation/PlaceholderPage';
-import type { CameraEditPageArguments } from './EditCameraPage';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function CameraEditPage({ args }: { args: CameraEditPageArguments }) {
-  return <PlaceholderPage titleKey={args.camera.name} />;
+import { PlatformIcon } from '../../../../plavex/IconTheme';
+import { PlatformIconButton } from '../../../../plavex/PlatformIconButton';
+import type { PlatformDropdownValue } from '../../../../plavex/src/TextfieldLike/PlatformDropdownValue';
+import type { Album, CameraModel } from '../../../../quemi_api';
+import { FieldInputAction } from '../../../controls/form/FieldInputAction';
+import { FormFieldGroupList, type FormFieldGroup } from '../../../controls/form/FormFieldGroupList';
+import { IccFormatter } from '../../../controls/form/IccFormatter';
+import { VoDropdown } from '../../../controls/form/VoDropdown';
+import { VoForm } from '../../../controls/form/VoForm';
+import { VoIconSubmitButton } from '../../../controls/form/VoSubmitButton';
+import { VoTextField } from '../../../controls/form/VoTextField';
+import { VoTextList } from '../../../controls/form/VoTextList';
+import { GaugeWarningMode } from '../../../controls/Gauge/Gauge';
+import { DoubleInteractionBlock } from '../../../controls/utility/DoubleInteractionBlock';
+import { useLogic } from '../../../controls/utility/useLogic';
+import { VoStreamBuilder } from '../../../controls/utility/VoStreamBuilder';
+import { AppLocalizations, L, useLocale, type Locale } from '../../../i18n/AppLocalizations';
+import { AppErrorHandler } from '../../../util/AppErrorHandler';
+import { BytesExtension } from '../../../util/Extensions';
+import { AppColors } from '../../../util/theme/AppColors';
+import { Number } from '../../controls/Number';
+import { TopLevelPage } from '../../Navigation/TopLevelPage';
+import { CameraValidation } from '../CameraValidation';
+import { columnStyles } from '../helpers/CentredColumn';
+import { CameraInformationRow } from './CameraInformationRow';
+import { CameraCommandCard } from './CommandControls/CameraCommandCard';
+import { EditCameraPageBloc, type CameraEditPageArguments } from './EditCameraPage';
+
+const iccFormatters = [IccFormatter.instance];
+
+function report(error: unknown): void {
+  AppErrorHandler.onError(error);
 }
+
+function languageTag({ languageCode, countryCode }: Locale): string {
+  return countryCode ? `${languageCode}-${countryCode}` : languageCode;
+}
+
+const voltFormats = new Map<string, () => Pick<Intl.NumberFormat, 'format'>>();
+
+/** The number format "0.0 V" in the app's locale: one decimal, a blank and V. */
+function voltFormat(): () => Pick<Intl.NumberFormat, 'format'> {
+  const tag = languageTag(AppLocalizations.instance.locale);
+  let factory = voltFormats.get(tag);
+  if (!factory) {
+    factory = () => {
+      const digits = new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+      return { format: (value: number | bigint) => `${digits.format(value)} V` };
+    };
+    voltFormats.set(tag, factory);
+  }
+  return factory;
+}
+
+/** Two models are the same choice when their ids are. */
+function sameModel(a: CameraModel | undefined, b: CameraModel | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.id === b.id);
+}
+
+function sameAlbum(a: Album | undefined, b: Album | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.id === b.id);
+}
+
+function buildBasic(bloc: EditCameraPageBloc, models: readonly PlatformDropdownValue<CameraModel>[]) {
+  const camera = bloc.camera;
+  return [
+    <VoTextField
+      key="name"
+      testID="camera-edit-name"
+      label={L('camera.basic.name')}
+      initialValue={() => camera.name}
+      validation={CameraValidation.name}
+      inputAction={FieldInputAction.next}
+      onSave={(value) => (camera.name = value ?? '')}
+    />,
+    <VoTextField
+      key="icc"
+      testID="camera-edit-icc"
+      label={L('camera.basic.icc')}
+      initialValue={() => camera.sim?.icc ?? ''}
+      keyboardType="numeric"
+      inputFormatters={iccFormatters}
+      validation={CameraValidation.icc}
+      inputAction={FieldInputAction.next}
+      onSave={(value) => {
+        if (camera.sim) camera.sim.icc = value ?? '';
+      }}
+    />,
+    <VoDropdown<CameraModel>
+      key="model"
+      testID="camera-edit-model"
+      label="camera.basic.model"
+      raw={models}
+      stringBuilder={(model) => model.name ?? ''}
+      equalityComparer={sameModel}
+      initialValue={() => bloc.models.find((model) => sameModel(model, camera.model)) ?? camera.model}
+      onSave={(model) => (camera.model = model)}
+    />,
+    <VoTextList
+      key="mails"
+      testID="camera-edit-mails"
+      label={L('camera.basic.targetMail.title')}
+      placeholder={L('camera.basic.targetMail.placeholder')}
+      entryRule={CameraValidation.targetMailEntry}
+      keyboardType="email-address"
+      initialValue={() => bloc.mails}
+      onSave={(mails) => (bloc.mails = mails ?? [])}
+    />,
+  ];
+}
+
+function buildAlbum(bloc: EditCameraPageBloc) {
+  return (
+    <VoDropdown<Album>
+      testID="camera-edit-album"
+      label="camera.album.album"
+      source={bloc.albums}
+      stringBuilder={(album) => album.name ?? ''}
+      equalityComparer={sameAlbum}
+      initialValue={() => bloc.album}
+      onSave={(album) => (bloc.album = album)}
+    />
+  );
+}
+
+function buildInformation(bloc: EditCameraPageBloc): ReactNode[] {
+  const { battery, network, sd, device, model } = bloc.camera;
+  const rows: ReactNode[] = [];
+  if (battery) {
+    rows.push(
+      <CameraInformationRow
+        key="battery"
+        testID="camera-info-battery"
+        label="camera.info.battery"
+        valueView={
+          <Number format={voltFormat()} value={battery.voltage} textAlign="right" style={styles.value} />
+        }
+        value={battery.level / 5}
+        segments={5}
+        warningMode={GaugeWarningMode.battery}
+      />,
+    );
+  }
+  if (network) {
+    rows.push(
+      <CameraInformationRow
+        key="signal"
+        testID="camera-info-signal"
+        label="camera.info.signal"
+        text={model?.radio ?? ''}
+        value={network.signal / 5}
+        segments={5}
+        warningMode={GaugeWarningMode.none}
+      />,
+    );
+  }
+  if (sd) {
+    rows.push(
+      <CameraInformationRow
+        key="storage"
+        testID="camera-info-storage"
+        label="camera.info.storage"
+        text={`${BytesExtension.toBytesString(sd.used)} / ${BytesExtension.toBytesString(sd.size)}`}
+        value={sd.size > 0 ? sd.used / sd.size : 0}
+        segments={10}
+        warningMode={GaugeWarningMode.high}
+      />,
+    );
+  }
+  if (device) {
+    rows.push(
+      <CameraInformationRow
+        key="manufacturer"
+        testID="camera-info-manufacturer"
+        label="camera.info.manufacturer"
+        text={device.manufacturer}
+      />,
+    );
+  }
+  if (network && network.operator_ !== '') {
+    rows.push(
+      <CameraInformationRow
+        key="operator"
+        testID="camera-info-operator"
+        label="camera.info.operator"
+        text={network.operator_}
+      />,
+    );
+  }
+  if (device) {
+    rows.push(
+      <CameraInformationRow
+        key="firmware"
+        testID="camera-info-firmware"
+        label="camera.info.firmwareVersion"
+        text={device.software}
+      />,
+    );
+    if (device.date !== '') {
+      rows.push(
+        <CameraInformationRow
+          key="date"
+          testID="camera-info-date"
+          label="camera.info.date"
+          text={device.date}
+        />,
+      );
+    }
+  }
+  return rows;
+}
+
+/** Where the map of the camera's position stands. */
+function buildLocationGroup() {
+  return <View style={styles.location} testID="camera-edit-location" />;
+}
+
+/** A heading between the command cards of two groups. */
+export function SubTitleContainer({ label }: { label: string }) {
+  return (
+    <View style={styles.subTitle}>
+      <Text testID="camera-edit-subtitle" style={styles.subTitleText}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function buildControlGroup(bloc: EditCameraPageBloc): ReactNode[] {
+  const children: ReactNode[] = [];
+  let lastHeading = '';
+  (bloc.camera.features?.commands ?? []).forEach((command, index) => {
+    const group = command.group;
+    if (group && group.key !== '' && group.key !== lastHeading) {
+      children.push(<SubTitleContainer key={`subtitle-${index}`} label={group.label} />);
+      lastHeading = group.key;
+    }
+    if (command.widget) {
+      children.push(
+        <CameraCommandCard
+          key={`command-${command.id ?? command.cmd ?? index}`}
+          command={command}
+          bloc={bloc}
+        />,
+      );
+    }
+  });
+  return children;
+}
+
+function buildBody(
+  bloc: EditCameraPageBloc,
+  models: readonly PlatformDropdownValue<CameraModel>[],
+): FormFieldGroup[] {
+  const features = bloc.camera.features;
+  const groups: FormFieldGroup[] = [
+    {
+      key: 'basic',
+      title: 'camera.group.basic',
+      initiallyExpanded: true,
+      children: buildBasic(bloc, models),
+    },
+    { key: 'album', title: 'camera.group.album', children: buildAlbum(bloc) },
+  ];
+  if (features?.hasDeviceInfo === true) {
+    groups.push({ key: 'information', title: 'camera.group.info', children: buildInformation(bloc) });
+  }
+  groups.push({ key: 'location', title: 'camera.group.location', children: buildLocationGroup() });
+  if ((features?.commands.length ?? 0) > 0) {
+    groups.push({ key: 'control', title: 'camera.group.control', children: buildControlGroup(bloc) });
+  }
+  return groups;
+}
+
+function DeleteAction({ bloc }: { bloc: EditCameraPageBloc }) {
+  return (
+    <DoubleInteractionBlock
+      action={bloc.delete}
+      builder={(onInteract) => (
+        <PlatformIconButton
+          icon={<PlatformIcon name="delete" color={AppColors.error} />}
+          onPressed={onInteract && (() => void onInteract().catch(report))}
+          accessibilityLabel={L('common.button.delete')}
+          testID="camera-edit-delete"
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The camera editor: one form of groups for the basic data, the album, the device information, the
+ * location and the remote commands. Saving sends the whole camera; commands are sent from their cards.
+ */
+export function CameraEditPage({ args }: { args: CameraEditPageArguments }) {
+  // Another camera gets an editor of its own: a new logic object and fresh fields, the former
+  // camera's unsaved changes dropped. New arguments for the same camera change nothing.
+  return <CameraEditor key={args.camera.id ?? 'new'} args={args} />;
+}
+
+function CameraEditor({ args }: { args: CameraEditPageArguments }) {
+  useLocale();
+  const bloc = useLogic(() => new EditCameraPageBloc(args));
+  const models = useMemo(() => [...bloc.availableModels], [bloc]);
+  return (
+    <VoForm formKey={bloc.formKey} confirmPop onSubmit={bloc.submit}>
+      <TopLevelPage
+        testID="camera-edit-page"
+        title={bloc.camera.name}
+        scrollable
+        loadableController={bloc.loadingController}
+        actions={[
+          <DeleteAction key="delete" bloc={bloc} />,
+          <VoIconSubmitButton
+            key="submit"
+            accessibilityLabel={L('common.button.save')}
+            testID="camera-edit-submit"
+          />,
+        ]}
+        body={
+          <View style={[styles.body, columnStyles.column]}>
+            <VoStreamBuilder
+              stream={bloc.refreshId}
+              builder={() => (
+                <FormFieldGroupList testID="camera-edit-groups" groups={buildBody(bloc, models)} />
+              )}
+            />
+          </View>
+        }
+      />
+    </VoForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 8, paddingBottom: 16 },
+  value: { color: AppColors.white },
+  location: { height: 300 },
+  subTitle: { alignSelf: 'stretch', paddingTop: 16, paddingBottom: 8 },
+  subTitleText: { color: AppColors.white, fontSize: 20, textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Recording } from '../../../../quemi_api';
 import { recordingJson } from '../../../../quemi_api/test_records';
@@ -14,9 +14,10 @@ jest.mock('../../../model/NavigationService/Navigation', () => ({
 }));
 const mockHeld = new Map<string, number>();
 const mockCount = (address: string, by: number) => mockHeld.set(address, (mockHeld.get(address) ?? 0) + by);
+const mockLoad = jest.fn(async () => 'file:///preview.jpg');
 jest.mock('../../../util/RecordingCache/RecordingCacheImage', () => ({
   RecordingCacheImage: class {
-    load = async () => 'file:///preview.jpg';
+    load = () => mockLoad();
     static hold(address: string): void {
       mockCount(address, 1);
     }
@@ -38,6 +39,8 @@ async function renderCell(item: LoadedRecording, selecting = false) {
     isSelecting: selecting,
     rebuild: jest.fn(),
     select: jest.fn(),
+    retryPreviews: new Subject<void>(),
+    previewFailed: jest.fn(),
   };
   render(<GridImage bloc={bloc as unknown as RecordingPageBloc} recording={item} />);
   await act(async () => undefined); // the preview's address arrives
@@ -116,4 +119,21 @@ it("holds the preview's address while it shows it and lets it go when it leaves"
   expect(mockHeld.get('file:///preview.jpg')).toBe(1);
   screen.unmount();
   expect(mockHeld.get('file:///preview.jpg')).toBe(0);
+});
+
+it('a failed preview goes to the grid, and a pull to refresh loads it again', async () => {
+  const failure = new Error('HTTP request failed, statusCode: 500');
+  mockLoad.mockRejectedValueOnce(failure);
+  const bloc = await renderCell(recording());
+  expect(bloc.previewFailed).toHaveBeenCalledWith(failure);
+  expect(screen.queryByTestId('grid-preview-loading')).toBeNull();
+
+  await act(async () => bloc.retryPreviews.next());
+  expect(mockLoad).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('grid-preview-loading')).toBeTruthy();
+  expect(bloc.previewFailed).toHaveBeenCalledTimes(1);
+
+  // A preview that is shown is not loaded again.
+  await act(async () => bloc.retryPreviews.next());
+  expect(mockLoad).toHaveBeenCalledTimes(2);
 });

@@ -38,12 +38,21 @@ export function preloadPreview(recording: LoadedRecording): void {
   previewOf(recording).catch(() => undefined);
 }
 
-/** The address of the recording's preview, once the media cache has it; held in the cache while the cell shows it. */
-function usePreview(recording: LoadedRecording): string | undefined {
+/**
+ * The address of the recording's preview, once the media cache has it; held in the cache while the cell
+ * shows it. A failed load goes to the grid's logic (one bar for the grid) and is tried again when the
+ * grid is pulled to refresh.
+ */
+function usePreview(bloc: RecordingPageBloc, recording: LoadedRecording): string | undefined {
   const [uri, setUri] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
     let held: string | undefined;
+    let failed = false;
+    const retry = bloc.retryPreviews.subscribe(() => {
+      if (failed) setAttempt((n) => n + 1);
+    });
     previewOf(recording).then(
       (address) => {
         if (!current) return;
@@ -51,19 +60,24 @@ function usePreview(recording: LoadedRecording): string | undefined {
         RecordingCacheImage.hold(address);
         setUri(address);
       },
-      (error: unknown) => AppErrorHandler.onError(error),
+      (error: unknown) => {
+        if (!current) return;
+        failed = true;
+        bloc.previewFailed(error);
+      },
     );
     return () => {
       current = false;
+      retry.unsubscribe();
       if (held !== undefined) RecordingCacheImage.release(held);
     };
-  }, [recording]);
+  }, [bloc, recording, attempt]);
   return uri;
 }
 
 /** The preview fading in over a transparent cell once it has been decoded, with its marks. */
-function Preview({ recording }: { recording: LoadedRecording }) {
-  const uri = usePreview(recording);
+function Preview({ bloc, recording }: GridImageProps) {
+  const uri = usePreview(bloc, recording);
   const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(false);
   const onLoad = () => {
@@ -124,7 +138,7 @@ export function GridImage({ bloc, recording }: GridImageProps) {
   };
 
   const onPress = !selecting
-    ? () => void open().catch((error: unknown) => AppErrorHandler.onError(error))
+    ? () => void open().catch((error: unknown) => AppErrorHandler.onFailure(error))
     : movable
       ? toggle
       : undefined;
@@ -138,7 +152,7 @@ export function GridImage({ bloc, recording }: GridImageProps) {
       onPress={onPress}
       style={styles.fill}
     >
-      <Preview recording={recording} />
+      <Preview bloc={bloc} recording={recording} />
       {selecting && !movable && <Overlay symbol="share" />}
       {shownSelected && <Overlay symbol="check" />}
     </Pressable>

@@ -19,7 +19,6 @@ import { useObservable } from '../../../controls/utility/useObservable';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
 import type { LoadedRecording } from '../../../model/LoadedRecording';
 import { PAGE_SIZE } from '../../../model/RecordingRepository';
-import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { AppColors } from '../../../util/theme/AppColors';
 import type { RecordingPageBloc } from '../RecordingPage';
 import { GridImage, preloadPreview } from './GridImage';
@@ -27,17 +26,6 @@ import { GridImage, preloadPreview } from './GridImage';
 const ASPECT_RATIO = 4 / 3;
 const FADE = 150;
 const useNativeDriver = Platform.OS !== 'web';
-
-/** Page loads fail for every cell of the page: each failure is reported once. */
-const reported = new WeakSet<object>();
-
-function report(error: unknown): void {
-  if (typeof error === 'object' && error !== null) {
-    if (reported.has(error)) return;
-    reported.add(error);
-  }
-  AppErrorHandler.onError(error);
-}
 
 interface CellProps {
   bloc: RecordingPageBloc;
@@ -49,13 +37,16 @@ function GridCell({ bloc, index }: CellProps) {
   const [recording, setRecording] = useState<LoadedRecording>();
   useEffect(() => {
     let current = true;
-    bloc.load(index).then((loaded) => {
-      if (!current || loaded === undefined) return;
-      // The preview's download starts now rather than after the cell has rendered; the cell shares it.
-      preloadPreview(loaded);
-      bloc.stopLoading();
-      setRecording(loaded);
-    }, report);
+    bloc.load(index).then(
+      (loaded) => {
+        if (!current || loaded === undefined) return;
+        // The preview's download starts now rather than after the cell has rendered; the cell shares it.
+        preloadPreview(loaded);
+        bloc.stopLoading();
+        setRecording(loaded);
+      },
+      (error: unknown) => current && bloc.loadFailed(error),
+    );
     return () => {
       current = false;
     };
@@ -180,7 +171,7 @@ export function RecordingGrid(props: RecordingGridProps) {
       {count === 0 ? (
         <EmptyView />
       ) : (
-        <PullToRefresh onRefresh={() => bloc.refresh()}>
+        <PullToRefresh onRefresh={() => void bloc.refresh()}>
           {(refreshControl) => <Grid {...props} count={count} refreshControl={refreshControl} />}
         </PullToRefresh>
       )}

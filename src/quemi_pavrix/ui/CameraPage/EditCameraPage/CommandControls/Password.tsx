@@ -1,0 +1,133 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { PlatformIcon } from '../../../../../plavex/IconTheme';
+import { PlatformFilledButton } from '../../../../../plavex/PlatformFilledButton';
+import { PlatformIconButton } from '../../../../../plavex/PlatformIconButton';
+import { CameraCommandParm, type CameraCommand } from '../../../../../quemi_api';
+import { FormDefault } from '../../../../controls/form/FormDefault';
+import { InputDecorator } from '../../../../controls/form/InputDecorator';
+import { L } from '../../../../i18n/AppLocalizations';
+import { AppColors } from '../../../../util/theme/AppColors';
+import { Validation } from '../../../../util/Validation';
+import type { CommandCallback } from './commandCallback';
+import { applyValue, PIN_OFF, pinValue, readPin, valueText } from './commandValues';
+import { commandTestID } from './testIDs';
+import { useSending } from './useSending';
+
+export const PIN_MAX_LENGTH = 6;
+/** The fill of the enabled remove button: translucent red. */
+export const REMOVE_FILL = 'rgba(240, 73, 73, 0.38)';
+
+let pinRule: Validation<string> | undefined;
+
+/** A PIN is required and digits only; the field's limit of 6 is its only bound. */
+export function pinValidation(): Validation<string> {
+  pinRule ??= Validation.chain<string>([
+    Validation.required<string>(),
+    Validation.pattern(/^[0-9]*$/, 'validators.pattern.integer'),
+  ]);
+  return pinRule;
+}
+
+/**
+ * The camera's PIN: a hidden field with an eye to show it, a button that sets the typed PIN and one
+ * that removes the PIN. A value reaches the command only once it was sent.
+ */
+export function Password({ command, callback }: { command: CameraCommand; callback: CommandCallback }) {
+  const [text, setText] = useState(() => readPin(command.value));
+  const [obscured, setObscured] = useState(true);
+  const [valid, setValid] = useState(false);
+  const [errorText, setErrorText] = useState<string>();
+  const [focused, setFocused] = useState(false);
+  const { busy, send } = useSending();
+  const testID = commandTestID(command);
+  const label = L('camera.controls.password.label');
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    const error = pinValidation().validate(next);
+    setErrorText(error);
+    setValid(error === undefined);
+  };
+
+  const sendValue = async (value: string): Promise<boolean> => {
+    const sent = await send(() => callback(command, new CameraCommandParm({ value })));
+    if (sent) {
+      applyValue(command, value);
+      setValid(false);
+    }
+    return sent;
+  };
+
+  const setPin = () => void sendValue(pinValue(text));
+  const removePin = async () => {
+    if (await sendValue(PIN_OFF)) setText('');
+  };
+
+  const decoration = useMemo(
+    () =>
+      FormDefault.inputDecoration({
+        labelText: label,
+        errorText,
+        helperText: ' ',
+        counterText: `${text.length}/${PIN_MAX_LENGTH}`,
+        suffixIcon: (
+          <PlatformIconButton
+            icon={<PlatformIcon name={obscured ? 'visibility' : 'visibility-off'} />}
+            onPressed={() => setObscured((current) => !current)}
+            accessibilityLabel={label}
+            testID={`${testID}-eye`}
+          />
+        ),
+      }),
+    [label, errorText, text.length, obscured, testID],
+  );
+
+  const canRemove = valueText(command.value) !== PIN_OFF && !busy;
+  return (
+    <View style={styles.column}>
+      <InputDecorator decoration={decoration} isEmpty={text === ''} isFocused={focused}>
+        <TextInput
+          testID={`${testID}-pin`}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={obscured}
+          maxLength={PIN_MAX_LENGTH}
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          autoCapitalize="none"
+          selectionColor={AppColors.brand}
+          style={styles.input}
+        />
+      </InputDecorator>
+      <View style={styles.buttons}>
+        <PlatformFilledButton
+          testID={`${testID}-remove`}
+          accessibilityLabel={L('common.button.delete')}
+          style={canRemove ? { backgroundColor: REMOVE_FILL } : undefined}
+          onPressed={canRemove ? () => void removePin() : undefined}
+        >
+          <PlatformIcon name="close" />
+        </PlatformFilledButton>
+        <PlatformFilledButton
+          testID={`${testID}-set`}
+          accessibilityLabel={L('common.button.save')}
+          onPressed={valid && !busy ? setPin : undefined}
+        >
+          <PlatformIcon name="check" />
+        </PlatformFilledButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  input: { color: AppColors.white, fontSize: 16, lineHeight: 24, paddingVertical: 8, paddingHorizontal: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,165 @@
+import { useMemo, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { PlatformIcon } from '../../../../../plavex/IconTheme';
+import { PlatformFilledButton } from '../../../../../plavex/PlatformFilledButton';
+import { PlatformDropdownInput } from '../../../../../plavex/src/TextfieldLike/PlatformDropdownInput';
+import { CameraCommandParm, type CameraCommand } from '../../../../../quemi_api';
+import { FormDefault } from '../../../../controls/form/FormDefault';
+import { VoTimePicker } from '../../../../controls/form/VoTimePicker';
+import { L } from '../../../../i18n/AppLocalizations';
+import type { CommandCallback } from './commandCallback';
+import {
+  beforeHash,
+  getMatchedParameter,
+  RANGE_OFF,
+  rangeValue,
+  readRange,
+  valueText,
+  type RangeSettings,
+} from './commandValues';
+import { REMOVE_FILL } from './Password';
+import { commandTestID } from './testIDs';
+import { useSending } from './useSending';
+
+/** Laps values that the control never offers. */
+export const HIDDEN_LAPS = ['43200#', '86400#'];
+
+export interface TimeRangeProps {
+  command: CameraCommand;
+  callback: CommandCallback;
+  /** The camera's "trigger_interval" command, whose choices the interval takes. */
+  intervalCommand?: CameraCommand;
+  /** The camera's "trigger_laps" command, whose choices the laps take. */
+  lapsCommand?: CameraCommand;
+}
+
+/**
+ * A time window with an interval and a laps setting, sent as one value; remove switches it off.
+ * A new value of the command (a reply) forgets what was read and changed.
+ */
+export function TimeRange(props: TimeRangeProps) {
+  return <TimeRangeState key={valueText(props.command.value) ?? ''} {...props} />;
+}
+
+const labelOf = (choice: CameraCommandParm) => choice.label ?? '';
+
+function TimeRangeState({ command, callback, intervalCommand, lapsCommand }: TimeRangeProps) {
+  const [settings, setSettings] = useState<RangeSettings>(() => readRange(command.value));
+  const [changed, setChanged] = useState(false);
+  const { busy, send } = useSending();
+  const testID = commandTestID(command);
+  // The filtered choices are a copy: the command record stays as the service sent it.
+  const lapsChoices = useMemo(
+    () => (lapsCommand?.parm ?? []).filter((choice) => !HIDDEN_LAPS.includes(choice.value ?? '')),
+    [lapsCommand],
+  );
+  const intervalChoices = intervalCommand?.parm ?? [];
+  const hasCompanions = intervalCommand !== undefined && lapsCommand !== undefined;
+  const { start, end, interval, laps } = settings;
+  const isValid = start !== undefined && end !== undefined;
+  const value = hasCompanions ? rangeValue(settings) : undefined;
+
+  const change = (part: RangeSettings) => {
+    setSettings((current) => ({ ...current, ...part }));
+    setChanged(true);
+  };
+
+  const save = async () => {
+    if (value === undefined) return;
+    Keyboard.dismiss();
+    const sent = await send(() => callback(command, new CameraCommandParm({ value })));
+    if (sent) setChanged(false);
+  };
+
+  const reset = async () => {
+    Keyboard.dismiss();
+    const sent = await send(() => callback(command, new CameraCommandParm({ value: RANGE_OFF })));
+    if (!sent) return;
+    setSettings({});
+    setChanged(false);
+  };
+
+  const canRemove = (changed || isValid) && !busy;
+  const canSave = changed && value !== undefined && !busy;
+  return (
+    <View style={styles.column}>
+      <View style={[styles.row, styles.times]}>
+        <View style={styles.cell}>
+          <VoTimePicker
+            testID={`${testID}-from`}
+            label={L('camera.controls.timerange.from')}
+            value={start}
+            onChanged={(time) => time && change({ start: time })}
+          />
+        </View>
+        <View style={styles.between} />
+        <View style={styles.cell}>
+          <VoTimePicker
+            testID={`${testID}-to`}
+            label={L('camera.controls.timerange.to')}
+            value={end}
+            onChanged={(time) => time && change({ end: time })}
+          />
+        </View>
+      </View>
+      {isValid && hasCompanions && (
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            <PlatformDropdownInput<CameraCommandParm>
+              testID={`${testID}-interval`}
+              labelText={intervalCommand.title ?? ''}
+              items={intervalChoices}
+              value={
+                interval === undefined ? undefined : getMatchedParameter(intervalChoices, `${interval}#`)
+              }
+              allowNull={false}
+              stringBuilder={labelOf}
+              inputDecorator={(_, decoration) => FormDefault.inputDecoration(decoration)}
+              onChanged={(choice) => choice && change({ interval: beforeHash(choice.value ?? '') })}
+            />
+          </View>
+          <View style={styles.between} />
+          <View style={styles.cell}>
+            <PlatformDropdownInput<CameraCommandParm>
+              testID={`${testID}-laps`}
+              labelText={lapsCommand.title ?? ''}
+              items={lapsChoices}
+              value={laps === undefined ? undefined : getMatchedParameter(lapsChoices, `${laps}#`)}
+              allowNull={false}
+              stringBuilder={labelOf}
+              inputDecorator={(_, decoration) => FormDefault.inputDecoration(decoration)}
+              onChanged={(choice) => choice && change({ laps: beforeHash(choice.value ?? '') })}
+            />
+          </View>
+        </View>
+      )}
+      <View style={styles.buttons}>
+        <PlatformFilledButton
+          testID={`${testID}-remove`}
+          accessibilityLabel={L('common.button.delete')}
+          style={canRemove ? { backgroundColor: REMOVE_FILL } : undefined}
+          onPressed={canRemove ? () => void reset() : undefined}
+        >
+          <PlatformIcon name="close" />
+        </PlatformFilledButton>
+        <PlatformFilledButton
+          testID={`${testID}-save`}
+          accessibilityLabel={L('common.button.save')}
+          onPressed={canSave ? () => void save() : undefined}
+        >
+          <PlatformIcon name="check" />
+        </PlatformFilledButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  times: { marginVertical: 15 },
+  cell: { flex: 1, flexBasis: 0 },
+  between: { width: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15 },
+});

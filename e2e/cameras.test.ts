@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { homeSettled } from './homeSettled';
 import { control, faults, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -35,6 +36,7 @@ async function openCameras(page: Page, serviceUrl: string) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await expect(visible(page, 'nav-bar')).toBeVisible();
+  await homeSettled(page, serviceUrl);
   await service.clearJournal();
   await visible(page, 'nav-bar-tabs.camera').click();
   await expect(row(page, CAMERAS.forestEdge)).toBeVisible();

@@ -76,7 +76,7 @@ test('the demo login reaches home, and later requests carry its bearer token', a
   const { access_token: token } = (await (await reply).json()) as { access_token: string };
 
   await expect(visible(page, 'nav-bar')).toBeVisible();
-  await expect(title(page)).toHaveText('Home');
+  await expect(title(page)).toHaveText('KESTRIM');
   await expect(email(page)).toHaveCount(0);
 
   const [login, ...others] = (await service.journal()).filter(isAuthorize);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { homeSettled } from './homeSettled';
 import { control, faults, loginByApi, type Fixture, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -46,6 +47,7 @@ async function openRecordings(page: Page, serviceUrl: string, fixture: Fixture =
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await expect(visible(page, 'nav-bar')).toBeVisible();
+  await homeSettled(page, serviceUrl);
   await service.clearJournal();
   await visible(page, 'nav-bar-tabs.recordings').click();
   await expect(visible(page, 'recordings-grid').or(visible(page, 'recordings-empty'))).toBeVisible();
@@ -103,7 +105,8 @@ test('the recordings tab shows the first 16 previews, loaded with the session he
   expect(moreViews).toHaveLength(0);
   expect(param(view, 'pageSize')).toBe('16');
   const media = journal.filter((e) => e.operation === 'media');
-  expect(media).toHaveLength(16);
+  // The newest recording's preview is in the media cache already: the home screen showed it.
+  expect(media).toHaveLength(15);
   for (const entry of [view, ...media]) {
     expect(entry.headers.Authorization).toMatch(/^Bearer \S+$/);
     expect(entry.headers['Client-ID']).toBe(clientId);
@@ -391,5 +394,5 @@ test('a filter cleared by a tab re-tap while selecting ends selection mode', asy
 test('the filter action opens the filter page', async ({ page, serviceUrl }) => {
   await openRecordings(page, serviceUrl);
   await visible(page, 'advanced-filter').click();
-  await expect(visible(page, 'page-recordingfilter.title')).toBeVisible();
+  await expect(visible(page, 'recording-filter-page')).toBeVisible();
 });

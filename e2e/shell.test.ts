@@ -79,8 +79,8 @@ test.describe('with a restored session', () => {
     await restoredSession(page, serviceUrl);
   });
 
-  test('opens on home with "Home" selected; the bar switches tabs', async ({ page }) => {
-    await expect(title(page)).toHaveText('Home');
+  test('opens on home ("KESTRIM") with "Home" selected; the bar switches tabs', async ({ page }) => {
+    await expect(title(page)).toHaveText('KESTRIM');
     await expect(visible(page, 'nav-bar-tabs.home')).toHaveAttribute('aria-selected', 'true');
 
     await visible(page, 'nav-bar-tabs.camera').click();
@@ -128,7 +128,7 @@ test.describe('with a restored session', () => {
     await expect(visible(page, 'app-bar-back')).toBeVisible();
 
     await visible(page, 'nav-bar-tabs.home').click();
-    await expect(title(page)).toHaveText('Home');
+    await expect(title(page)).toHaveText('KESTRIM');
     await expect(visible(page, 'app-bar-back')).toHaveCount(0);
   });
 
@@ -179,7 +179,7 @@ test.describe('with a restored session', () => {
     ).toHaveLength(1);
 
     await visible(page, 'app-bar-back').click();
-    await expect(title(page)).toHaveText('Home');
+    await expect(title(page)).toHaveText('KESTRIM');
     await expect(visible(page, 'nav-bar-tabs.home')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -9,7 +9,11 @@ function argument(name: string): string | undefined {
 async function main() {
   const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
   const testMode = process.argv.includes('--test') || process.env.KESTRIM_TEST_MODE === '1';
-  const service = await startService({ port, testMode, host: argument('--host') });
+  const service = await startService({
+    port,
+    testMode,
+    host: argument('--host') ?? (process.env.HOST || undefined),
+  });
   console.log(`KESTRIM local service listening on ${service.url}`);
   console.log(`API: ${service.url}/api/v2`);
   console.log(demoLoginText(service.settings));

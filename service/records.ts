@@ -353,8 +353,20 @@ export const selectLists: Record<Language, { country: Json; title: Json; salutat
 };
 
 export const contactTopics: Record<Language, Json> = {
-  en: { support: 'Technical support', billing: 'Billing', sim: 'SIM card', feedback: 'Feedback' },
-  de: { support: 'Technischer Support', billing: 'Abrechnung', sim: 'SIM-Karte', feedback: 'Feedback' },
+  en: {
+    support: 'Technical support',
+    billing: 'Billing',
+    sim: 'SIM card',
+    feedback: 'Feedback',
+    misc: 'Other',
+  },
+  de: {
+    support: 'Technischer Support',
+    billing: 'Abrechnung',
+    sim: 'SIM-Karte',
+    feedback: 'Feedback',
+    misc: 'Sonstiges',
+  },
 };
 
 export function transactions(ctx: ReplyContext): Json {

@@ -21,11 +21,25 @@ describe('the service skeleton', () => {
     ['/app.js', 200, 'text/javascript', 'x=1'],
     ['/some/route', 200, 'text/html', 'app'],
     ['/../../etc/passwd', 200, 'text/html', 'app'],
+    ['/favicon.ico', 404, 'application/json', 'Not Found'],
   ])('serves %s from the web build', async (path, status, type, body) => {
     const res = await fetch(service.url + path);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(await res.text()).toContain(body);
+  });
+
+  it('answers compressed where accepted, and a rebuilt file anew', async () => {
+    const get = (encoding: string) =>
+      fetch(service.url + '/app.js', { headers: { 'Accept-Encoding': encoding } });
+    const br = await get('gzip;q=0.5, br');
+    expect([br.headers.get('content-encoding'), await br.text()]).toEqual(['br', 'x=1']);
+    fs.writeFileSync(join(dist, 'app.js'), 'x=2');
+    fs.utimesSync(join(dist, 'app.js'), new Date(), new Date(Date.now() + 5000));
+    const gzip = await get('gzip, br;q=0');
+    expect([gzip.headers.get('content-encoding'), await gzip.text()]).toEqual(['gzip', 'x=2']);
+    expect(await (await get('br')).text()).toBe('x=2');
+    fs.writeFileSync(join(dist, 'app.js'), 'x=1');
   });
 
   it('ends only the reply when a file fails while it is read', async () => {
@@ -36,7 +50,9 @@ describe('the service skeleton', () => {
     });
     const spy = jest.spyOn(fs, 'createReadStream').mockReturnValueOnce(failing as fs.ReadStream);
     try {
-      await expect(fetch(service.url + '/app.js').then((res) => res.text())).rejects.toThrow();
+      // Uncompressed, the file is streamed as it is read.
+      const plain = { headers: { 'Accept-Encoding': 'identity' } };
+      await expect(fetch(service.url + '/app.js', plain).then((res) => res.text())).rejects.toThrow();
     } finally {
       spy.mockRestore();
     }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { API_PREFIX, MEDIA_PREFIX, ServiceState, handleApiRequest } from './api';
+import { chooseEncoding, compressedFile } from './compression';
 import { handleControl } from './controlApi';
 import type { FixtureName } from './fixtures';
 import { applyCors, sendJson, sendText, splitUrl, streamFile } from './http';
@@ -54,12 +55,19 @@ function notFoundPage(res: ServerResponse) {
   sendJson(res, 404, { type: 'not-found', title: 'Not Found', detail: null, invalid: [] });
 }
 
-/** Serves a file of the web build; unknown paths get index.html, so the app's own routes load. */
-function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse) {
+/**
+ * Serves a file of the web build, compressed where the browser accepts it; unknown paths without a
+ * file extension get index.html, so the app's own routes load.
+ */
+async function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse) {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
   let file = resolve(distDir, '.' + normalize(path));
   if (file !== distDir && !file.startsWith(distDir + sep)) return notFoundPage(res);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // A missing file (an icon, a script of an older build) is not the app's page.
+    if (extname(path) !== '') return notFoundPage(res);
+    file = join(distDir, 'index.html');
+  }
   if (!existsSync(file)) {
     return sendText(
       res,
@@ -72,8 +80,16 @@ function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse)
   const cache = file.includes(`${sep}_expo${sep}static${sep}`)
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  streamFile(res, file);
+  const encoding = chooseEncoding(req, type);
+  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  if (!encoding) {
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') return res.end();
+    return streamFile(res, file);
+  }
+  const body = await compressedFile(file, encoding);
+  res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {

@@ -361,6 +361,20 @@ describe('settings and the account', () => {
     ]);
   });
 
+  it('offers the topic "misc" last in both languages', async () => {
+    const topics = async (language: string) =>
+      (await h.call('GET', '/view/contact', { headers: { 'Accept-Language': language } })).json.topics;
+    expect(Object.entries(await topics('en')).at(-1)).toEqual(['misc', 'Other']);
+    expect(Object.entries(await topics('de')).at(-1)).toEqual(['misc', 'Sonstiges']);
+  });
+
+  it('answers a deletion check that refuses, from a fault with status 200 and a body', async () => {
+    const refusal = { canConfirm: false, success: null, message: 'Settle the open balance first.' };
+    await h.control('POST', '/fault', { operation: 'checkUserCanDelete', status: 200, body: refusal });
+    const reply = await h.call('GET', '/account/checkDelete');
+    expect([reply.status, reply.json]).toEqual([200, refusal]);
+  });
+
   it('deletes the account after the confirmation', async () => {
     expect((await h.call('GET', '/account/checkDelete')).json.canConfirm).toBe(true);
     expect((await h.call('POST', '/account/checkDelete')).status).toBe(400);

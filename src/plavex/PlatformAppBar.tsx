@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { L } from '../quemi_pavrix/i18n/AppLocalizations';
 import { AppScheme } from '../quemi_pavrix/util/theme/AppColors';
 import { IconTheme, PlatformIcon, type PlatformIconData } from './IconTheme';
 import { styledLabel } from './label';
@@ -47,7 +48,7 @@ export function PlatformAppBar({
         <PlatformIconButton
           icon={<PlatformIcon name="arrow-back" />}
           onPressed={() => navigation.goBack()}
-          accessibilityLabel={backLabel}
+          accessibilityLabel={backLabel ?? L('common.button.back')}
           testID="app-bar-back"
         />
       </View>

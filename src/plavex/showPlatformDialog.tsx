@@ -2,9 +2,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { backButton } from '../platform/backButton';
+import { useLocale } from '../quemi_pavrix/i18n/AppLocalizations';
 import { AppColors } from '../quemi_pavrix/util/theme/AppColors';
 import { OverlayLayer, useOverlayHost } from './OverlayLayer';
 import { useSafeInsets } from './safeArea';
+import { toolkitLabels } from './src/TextfieldLike/toolkitLabels';
 
 /** What a dialog's builder gets to close its dialog. */
 export interface PlatformDialogHandle<T> {
@@ -77,6 +79,7 @@ export function PlatformDialogHost() {
 function DialogRoute({ entry }: { entry: DialogEntry }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const insets = useSafeInsets();
+  const labels = toolkitLabels(useLocale());
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,
@@ -90,6 +93,7 @@ function DialogRoute({ entry }: { entry: DialogEntry }) {
       <Pressable
         testID="platform-dialog-barrier"
         accessibilityRole="button"
+        accessibilityLabel={labels.dismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         onPress={entry.dismiss}
       />

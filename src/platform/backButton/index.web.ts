@@ -1,19 +1,24 @@
+import { pageHistory } from '../history';
 import type { BackButton, BackHandlerFn } from './types';
 
 export type { BackButton, BackHandlerFn } from './types';
 
-/** A browser has no back button of the app's own; the Escape key stands in for it. */
+/** The browser's back button and the Escape key stand in for the phone's back button. */
 const handlers: BackHandlerFn[] = [];
 
-function onKey(event: KeyboardEvent) {
-  if (event.key !== 'Escape') return;
+/** A back press: the handlers added last are asked first; true when one has handled it. */
+function press(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) {
-      event.preventDefault();
-      return;
-    }
+    if (handlers[i]()) return true;
   }
+  return false;
 }
+
+function onKey(event: KeyboardEvent) {
+  if (event.key === 'Escape' && press()) event.preventDefault();
+}
+
+pageHistory.onBack(press);
 
 export const backButton: BackButton = {
   addListener(handler) {
@@ -25,6 +30,6 @@ export const backButton: BackButton = {
       if (handlers.length === 0) window.removeEventListener('keydown', onKey);
     };
   },
-  // A page can't close its own tab; leaving the app does nothing in the browser.
-  exitApp: () => undefined,
+  // A page can't close its own tab; leaving goes back past the app's history entries.
+  exitApp: () => pageHistory.leave(),
 };

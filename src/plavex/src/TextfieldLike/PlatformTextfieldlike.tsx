@@ -21,6 +21,8 @@ export interface PlatformTextfieldlikeProps<T> {
   /** Told of a picked value that differs from the current one. */
   onChanged: (value: T | undefined) => void;
   inputDecorator?: InputDecorator;
+  /** The trailing icon button's name for assistive technology; the label text by default. */
+  iconLabel?: string;
   testID?: string;
 }
 
@@ -75,7 +77,7 @@ export function PlatformTextfieldlike<T>(props: PlatformTextfieldlikeProps<T> & 
       <PlatformIconButton
         icon={<PlatformIcon name={icon} />}
         onPressed={onTap}
-        accessibilityLabel={labelText}
+        accessibilityLabel={props.iconLabel ?? labelText}
         testID={`${testID}-icon`}
       />
     ),

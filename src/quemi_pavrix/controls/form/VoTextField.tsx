@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors } from '../../util/theme/AppColors';
 import { autofillProps, type AutofillHint } from './AutofillHints';
@@ -278,8 +285,19 @@ VoTextField.multiline = function VoTextFieldMultiline({
   );
 };
 
+/** The browser's own focus ring ignores a zero width; only "none" removes it. */
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
-  input: { color: AppColors.white, fontSize: 16, lineHeight, paddingVertical: 8, paddingHorizontal: 0 },
+  // The decorator's underline and label show the focus; the browser draws no rectangle of its own.
+  input: {
+    color: AppColors.white,
+    fontSize: 16,
+    lineHeight,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    ...noFocusRing,
+  },
   readOnly: { ...FormTextStyles.titleMedium, color: AppColors.hintText },
   disabled: { color: AppColors.disabled },
 });

@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { PlatformIcon, PlatformIconButton } from '../../../plavex';
 import { L } from '../../i18n/AppLocalizations';
@@ -216,7 +223,18 @@ export function VoTextList({
   );
 }
 
+/** The browser's own focus ring ignores a zero width; only "none" removes it. */
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
-  input: { color: AppColors.white, fontSize: 16, lineHeight: 24, paddingVertical: 8, paddingHorizontal: 0 },
+  // The decorator's underline and label show the focus; the browser draws no rectangle of its own.
+  input: {
+    color: AppColors.white,
+    fontSize: 16,
+    lineHeight: 24,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    ...noFocusRing,
+  },
   placeholder: { ...FormTextStyles.titleMedium, color: AppColors.hintText, paddingVertical: 8 },
 });

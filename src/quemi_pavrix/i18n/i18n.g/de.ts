@@ -400,10 +400,12 @@ export const de: LanguageTable = {
     },
     selected: 'ausgewählt',
     selection: {
+      favourite: 'Zu Favoriten hinzufügen',
       moveTo: 'Verschieben nach',
       moveToAlbum: _deRecordingSelectionMoveToAlbum,
       selectAll: 'Alle auswählen',
       selectNone: 'Auswahl aufheben',
+      start: 'Auswählen',
     },
     share: {
       title: _deRecordingShareTitle,

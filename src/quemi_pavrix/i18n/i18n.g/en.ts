@@ -399,10 +399,12 @@ export const en = {
     },
     selected: 'selected',
     selection: {
+      favourite: 'Add to Favourites',
       moveTo: 'Move to',
       moveToAlbum: _enRecordingSelectionMoveToAlbum,
       selectAll: 'Select All',
       selectNone: 'Select None',
+      start: 'Select',
     },
     share: {
       title: _enRecordingShareTitle,

@@ -395,10 +395,12 @@ export const es: LanguageTable = {
     },
     selected: 'seleccionadas',
     selection: {
+      favourite: 'Añadir a favoritos',
       moveTo: 'Mover a',
       moveToAlbum: _esRecordingSelectionMoveToAlbum,
       selectAll: 'Seleccionar todo',
       selectNone: 'Deseleccionar todo',
+      start: 'Seleccionar',
     },
     share: {
       title: _esRecordingShareTitle,

@@ -395,10 +395,12 @@ export const fi: LanguageTable = {
     },
     selected: 'valittu',
     selection: {
+      favourite: 'Lisää suosikkeihin',
       moveTo: 'Siirrä albumiin',
       moveToAlbum: _fiRecordingSelectionMoveToAlbum,
       selectAll: 'Valitse kaikki',
       selectNone: 'Poista valinnat',
+      start: 'Valitse',
     },
     share: {
       title: _fiRecordingShareTitle,

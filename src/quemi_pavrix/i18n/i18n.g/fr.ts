@@ -397,10 +397,12 @@ export const fr: LanguageTable = {
     },
     selected: 'sélectionné(s)',
     selection: {
+      favourite: 'Ajouter aux favoris',
       moveTo: 'Déplacer vers',
       moveToAlbum: _frRecordingSelectionMoveToAlbum,
       selectAll: 'Tout sélectionner',
       selectNone: 'Tout désélectionner',
+      start: 'Sélectionner',
     },
     share: {
       title: _frRecordingShareTitle,

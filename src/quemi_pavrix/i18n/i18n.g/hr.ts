@@ -395,10 +395,12 @@ export const hr: LanguageTable = {
     },
     selected: 'odabrano',
     selection: {
+      favourite: 'Dodaj u favorite',
       moveTo: 'Premjesti u',
       moveToAlbum: _hrRecordingSelectionMoveToAlbum,
       selectAll: 'Odaberi sve',
       selectNone: 'Poništi odabir',
+      start: 'Odaberi',
     },
     share: {
       title: _hrRecordingShareTitle,

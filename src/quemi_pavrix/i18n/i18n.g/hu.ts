@@ -395,10 +395,12 @@ export const hu: LanguageTable = {
     },
     selected: 'kijelölve',
     selection: {
+      favourite: 'Hozzáadás a kedvencekhez',
       moveTo: 'Áthelyezés ide',
       moveToAlbum: _huRecordingSelectionMoveToAlbum,
       selectAll: 'Összes kijelölése',
       selectNone: 'Kijelölés megszüntetése',
+      start: 'Kijelölés',
     },
     share: {
       title: _huRecordingShareTitle,

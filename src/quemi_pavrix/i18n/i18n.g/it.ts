@@ -396,10 +396,12 @@ export const it: LanguageTable = {
     },
     selected: 'selezionate',
     selection: {
+      favourite: 'Aggiungi ai preferiti',
       moveTo: 'Sposta in',
       moveToAlbum: _itRecordingSelectionMoveToAlbum,
       selectAll: 'Seleziona tutto',
       selectNone: 'Deseleziona tutto',
+      start: 'Seleziona',
     },
     share: {
       title: _itRecordingShareTitle,

@@ -395,10 +395,12 @@ export const nl: LanguageTable = {
     },
     selected: 'geselecteerd',
     selection: {
+      favourite: 'Toevoegen aan favorieten',
       moveTo: 'Verplaatsen naar',
       moveToAlbum: _nlRecordingSelectionMoveToAlbum,
       selectAll: 'Alles selecteren',
       selectNone: 'Niets selecteren',
+      start: 'Selecteren',
     },
     share: {
       title: _nlRecordingShareTitle,

@@ -396,10 +396,12 @@ export const pt: LanguageTable = {
     },
     selected: 'selecionada(s)',
     selection: {
+      favourite: 'Adicionar aos favoritos',
       moveTo: 'Mover para',
       moveToAlbum: _ptRecordingSelectionMoveToAlbum,
       selectAll: 'Selecionar tudo',
       selectNone: 'Desmarcar tudo',
+      start: 'Selecionar',
     },
     share: {
       title: _ptRecordingShareTitle,

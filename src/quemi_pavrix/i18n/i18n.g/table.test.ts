@@ -43,8 +43,8 @@ describe('translation tables', () => {
     expect(codes).toEqual(['de', 'en', 'nl', 'fi', 'fr', 'pt', 'it', 'hr', 'hu', 'es']);
   });
 
-  it('English has 245 leaves under 22 top-level entries', () => {
-    expect(english).toHaveLength(245);
+  it('English has 247 leaves under 22 top-level entries', () => {
+    expect(english).toHaveLength(247);
     expect(Object.keys(i18n.en)).toHaveLength(22);
   });
 

@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { PlatformAppBarNavigationProvider } from '../../../plavex/PlatformAppBar';
 import { backButton } from '../../../platform/backButton';
+import { pageHistory } from '../../../platform/history';
 import { WillPopGuardsContext } from '../../controls/form/WillPopScope';
 import { ErrorBoundary } from '../../controls/utility/ErrorBoundary';
 import { TopLevelPage } from '../../ui/Navigation/TopLevelPage';
@@ -32,7 +33,10 @@ export function AppNavigator({ theme, onReady }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigatorKey()}
       theme={theme}
-      onReady={onReady}
+      onReady={() => {
+        followHistory();
+        onReady?.();
+      }}
       onStateChange={didChangeState}
       documentTitle={{ formatter: () => L('title') }}
     >
@@ -64,6 +68,12 @@ function navigatorKey() {
 
 function didChangeState(state: Parameters<NavigationService['didChangeState']>[0]) {
   NavigationService.instance.didChangeState(state);
+  followHistory(state?.routes.length);
+}
+
+/** In the browser, each page above the first is a history entry; Back reaches the back button. */
+function followHistory(pages = navigatorKey().getRootState()?.routes.length ?? 1) {
+  pageHistory.follow(pages - 1);
 }
 
 function PageScreen({ route, navigation }: NativeStackScreenProps<StackParamList, 'page'>) {

@@ -158,7 +158,7 @@ export class CameraPageBloc {
   /** Opens the page that explains the list. */
   async showInfo(): Promise<void> {
     const message = new Message({
-      label: CAMERA_LIST_INFO_TITLE,
+      label: L(CAMERA_LIST_INFO_TITLE),
       type: MessageTypeEnum.info,
       text: new FormattedText({ children: [], text: L('cameras.list.info') }),
     });

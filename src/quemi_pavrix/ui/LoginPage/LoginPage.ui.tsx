@@ -12,9 +12,11 @@ import { L, TL, useLocale } from '../../i18n/AppLocalizations';
 import { NavigationService } from '../../model/NavigationService/NavigationService';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppScheme } from '../../util/theme/AppColors';
+import { columnStyles } from '../CameraPage/helpers/CentredColumn';
 import { CustomLink } from '../controls/Links';
 import { DataProtectionRootPage } from '../LegalInformationPages/DataProtectionPage.ui';
 import { ImprintRootPage } from '../LegalInformationPages/ImprintPage.ui';
+import { LoginFormElement } from './helpers/LoginFormElement';
 import { LoginValidation, type LoginPageBloc } from './LoginPage';
 
 /** Pushes a page of the logged-out user on top of the stack; back returns to the login page. */
@@ -26,7 +28,7 @@ function pushRootPage(name: string, Page: ComponentType): void {
 function LoginForm({ bloc }: { bloc: LoginPageBloc }) {
   return (
     <VoForm formKey={bloc.formKey} onSubmit={bloc.submit}>
-      <View style={styles.form}>
+      <LoginFormElement style={[styles.form, columnStyles.column]}>
         <VoTextField
           label={L('login.username')}
           controller={bloc.userController}
@@ -49,8 +51,10 @@ function LoginForm({ bloc }: { bloc: LoginPageBloc }) {
           autofillHints={['password']}
           testID="login-password"
         />
-        <VoSubmitButton label={L('login.button')} testID="login-submit" />
-      </View>
+        <View style={styles.submit}>
+          <VoSubmitButton label={L('login.button')} testID="login-submit" />
+        </View>
+      </LoginFormElement>
     </VoForm>
   );
 }
@@ -112,7 +116,9 @@ export function LoginPage({ bloc }: { bloc: LoginPageBloc }) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },
-  form: { marginHorizontal: 8, paddingTop: 16, alignItems: 'stretch', justifyContent: 'center' },
+  form: { paddingHorizontal: 8, paddingTop: 16, alignItems: 'stretch', justifyContent: 'center' },
+  // The button stands as far from the password field as the fields stand from each other.
+  submit: { marginTop: 8 },
   register: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   text: { color: AppScheme.onBackground, fontSize: 14 },
   registerText: { textAlign: 'center', marginBottom: 12 },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../../../plavex/IconTheme';
@@ -61,9 +61,7 @@ export function MaterialNavigationBar({ controller }: MaterialNavigationBarProps
             onPress={() => onTap(index)}
           >
             <PlatformIcon name={item.materialIcon} color={color} />
-            <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel, { color }]}>
-              {L(item.id)}
-            </Text>
+            <FittedLabel text={L(item.id)} color={color} active={active} />
           </Pressable>
         );
       })}
@@ -71,9 +69,31 @@ export function MaterialNavigationBar({ controller }: MaterialNavigationBarProps
   );
 }
 
+/**
+ * An entry's label in one size for every entry, selected or not; a label wider than its entry
+ * shrinks to fit it, as the phone's own tab bars do.
+ */
+function FittedLabel({ text, color, active }: { text: string; color: string; active: boolean }) {
+  const [room, setRoom] = useState(0);
+  const [width, setWidth] = useState(0);
+  const scale = room > 0 && width > room ? room / width : 1;
+  return (
+    <View style={styles.labelRow} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <Text
+        style={[styles.label, active && styles.activeLabel, { color, transform: [{ scale }] }]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppScheme.bottomBarBackground, elevation: 8 },
   entry: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 12, marginTop: 2 },
-  activeLabel: { fontSize: 14 },
+  labelRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', marginTop: 2 },
+  // In a row the label keeps its whole width; the scale brings it into the entry.
+  label: { fontSize: 12, flexShrink: 0 },
+  activeLabel: { fontWeight: '500' },
 });

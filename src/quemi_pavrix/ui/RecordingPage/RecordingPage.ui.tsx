@@ -15,6 +15,7 @@ import { OnTabReset } from '../../model/OnTabReset';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { useInactivityDetection } from '../../util/InactivityDetection';
 import { AppColors } from '../../util/theme/AppColors';
+import { columnStyles } from '../CameraPage/helpers/CentredColumn';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { RecordingGrid } from './helpers/RecordingGrid';
 import { showSelectionPopover, type SelectionPopoverItem } from './helpers/SelectionPopover';
@@ -70,12 +71,14 @@ function SelectionAction({
   icon,
   action,
   color,
+  label,
   testID,
 }: {
   bloc: RecordingPageBloc;
   icon: PlatformIconData;
   action: () => Promise<void>;
   color?: string;
+  label: string;
   testID: string;
 }) {
   const count = useObservable(bloc.selectionCount, bloc.currentSelectionCount);
@@ -88,6 +91,7 @@ function SelectionAction({
           icon={icon}
           onPressed={running ? undefined : run(onInteract)}
           color={color}
+          accessibilityLabel={label}
           testID={testID}
         />
       )}
@@ -103,6 +107,7 @@ function DeleteAction({ bloc }: { bloc: RecordingPageBloc }) {
       icon="delete"
       action={() => bloc.deleteSelected()}
       color={filter.album === TRASH_ALBUM ? AppColors.error : undefined}
+      label={L('common.button.delete')}
       testID="selection-delete"
     />
   );
@@ -155,6 +160,7 @@ function SelectionTitle({ bloc }: { bloc: RecordingPageBloc }) {
       <PlatformAppBarAction
         icon="close"
         onPressed={() => void bloc.stopSelection()}
+        accessibilityLabel={L('common.button.done')}
         testID="selection-close"
       />
       <Text style={[PlatformTextStyles.appBarTitle, styles.count]} testID="selection-count">
@@ -166,7 +172,11 @@ function SelectionTitle({ bloc }: { bloc: RecordingPageBloc }) {
 
 function FilterTitle({ bloc }: { bloc: RecordingPageBloc }) {
   const choices = useObservable(bloc.availableFilters, bloc.availableFilter);
-  return <SimpleRecordingFilter bloc={bloc} choices={choices} />;
+  return (
+    <View style={columnStyles.column}>
+      <SimpleRecordingFilter bloc={bloc} choices={choices} />
+    </View>
+  );
 }
 
 function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
@@ -191,6 +201,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
               bloc={bloc}
               icon="favorite"
               action={() => bloc.moveSelected(FAVOURITES_ALBUM)}
+              label={L('recording.selection.favourite')}
               testID="selection-favourite"
             />
           }
@@ -202,6 +213,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
             <PlatformAppBarAction
               icon="select-all"
               onPressed={() => bloc.startSelection()}
+              accessibilityLabel={L('recording.selection.start')}
               testID="start-selection"
             />
           }
@@ -216,6 +228,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
               onPressed={() =>
                 void bloc.openAdvancedFilter().catch((error: unknown) => AppErrorHandler.onFailure(error))
               }
+              accessibilityLabel={L('recordingfilter.title')}
               testID="advanced-filter"
             />
           }

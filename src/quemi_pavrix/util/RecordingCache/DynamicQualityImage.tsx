@@ -19,6 +19,8 @@ export interface DynamicQualityImageProps {
   skipFirstFadeIn: boolean;
   /** Upgrades when a better quality arrives in the cache later. */
   listenToCache: boolean;
+  /** Fills the parent's box in place of the window. */
+  fill?: boolean;
 }
 
 type Fields = Pick<DynamicQualityImageProps, 'recording' | 'quality' | 'maxQuality'>;
@@ -118,7 +120,8 @@ export class DynamicQualityState {
 
 /**
  * A recording's image: at once the best quality that the cache holds, then each better one up to `quality`
- * as it arrives, cross-fading; never a lower one than shown. Fills the screen, its aspect kept.
+ * as it arrives, cross-fading; never a lower one than shown. Fills the screen (or, with `fill`, the
+ * parent's box), its aspect kept.
  */
 export function DynamicQualityImage({
   recording,
@@ -126,6 +129,7 @@ export function DynamicQualityImage({
   maxQuality,
   skipFirstFadeIn,
   listenToCache,
+  fill = false,
 }: DynamicQualityImageProps) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [state] = useState(() => new DynamicQualityState(setShown));
@@ -147,7 +151,12 @@ export function DynamicQualityImage({
   }, [state, listenToCache]);
 
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel="" style={{ width, height }}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel=""
+      style={fill ? styles.image : { width, height }}
+    >
       <CrossFadeSwitcher childKey={shown?.quality.name ?? 'none'} skipFirstFadeIn={skipFirstFadeIn}>
         <Image
           testID={shown ? `recording-image-${shown.quality.name}` : 'recording-image-placeholder'}

@@ -117,6 +117,11 @@ function Overlay({ symbol }: { symbol: PlatformIconData }) {
   );
 }
 
+/** What a cell names for assistive technology: the recording's date and camera. */
+function cellLabel(recording: LoadedRecording): string {
+  return [recording.dateText, recording.camera.name].filter(Boolean).join(', ');
+}
+
 /**
  * One cell of the recordings grid: the preview with its marks. A tap opens the viewer; in selection mode
  * it toggles the selection of a movable recording, and a recording that can't be moved is veiled.
@@ -147,6 +152,7 @@ export function GridImage({ bloc, recording }: GridImageProps) {
     <Pressable
       testID={`grid-image-${recording.id}`}
       accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={cellLabel(recording)}
       accessibilityState={selecting ? { selected: shownSelected, disabled: !movable } : undefined}
       disabled={onPress === undefined}
       onPress={onPress}

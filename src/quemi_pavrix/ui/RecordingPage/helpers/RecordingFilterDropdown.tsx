@@ -14,6 +14,7 @@ import { useOwnedDialog } from '../../../../plavex/src/TextfieldLike/useOwnedDia
 import { FormDefault } from '../../../controls/form/FormDefault';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
 import { AppColors, AppScheme } from '../../../util/theme/AppColors';
+import { columnStyles } from '../../CameraPage/helpers/CentredColumn';
 import { AppListTile } from '../../controls/AppListTile';
 import { FAVOURITES_ALBUM, TRASH_ALBUM } from '../RecordingPage';
 import type { FilterItem } from './FilterItem';
@@ -59,6 +60,15 @@ function Symbol({ name }: { name: PlatformIconData }) {
   );
 }
 
+/** The inset line between two entries of a group: over their boundary, so nothing shows beside it. */
+function Divider() {
+  return (
+    <View style={styles.dividerBox}>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
 /** Whether entry i closes its group: the next entry shows another album, or there is none. */
 function endsGroup(choices: readonly PlatformDropdownValue<FilterItem>[], i: number): boolean {
   const next = choices[i + 1];
@@ -94,7 +104,7 @@ function FullscreenList({ state, onChoose }: FullscreenListProps) {
           onPress: () => onChoose(item),
           testID: `filter-entry-${i}`,
         })}
-        {last ? AppListTile.groupSeparator() : <View style={styles.divider} />}
+        {last ? AppListTile.groupSeparator() : <Divider />}
       </Fragment>,
     );
   });
@@ -111,6 +121,7 @@ function FullscreenList({ state, onChoose }: FullscreenListProps) {
           <PlatformIconButton
             icon={<PlatformIcon name="arrow-back" color={AppScheme.appBarForeground} />}
             onPressed={() => onChoose(undefined)}
+            accessibilityLabel={L('common.button.back')}
             testID="recording-filter-list-back"
           />
           <Text numberOfLines={1} style={[PlatformTextStyles.appBarTitle, styles.title]}>
@@ -125,7 +136,7 @@ function FullscreenList({ state, onChoose }: FullscreenListProps) {
           paddingBottom: insets.bottom,
         }}
       >
-        {rows}
+        <View style={columnStyles.column}>{rows}</View>
       </ScrollView>
     </View>
   );
@@ -157,6 +168,7 @@ export function RecordingFilterDropdown({ items, value, onChanged }: RecordingFi
       isDense
       enabled
       cupertinoFilterTitle={L('recording.filter.simple.title')}
+      iconLabel={L('recording.filter.simple.title')}
       inputDecorator={(_, decoration) =>
         FormDefault.inputDecoration({ ...decoration, labelText: undefined, helperText: undefined })
       }
@@ -182,11 +194,14 @@ const styles = StyleSheet.create({
   symbol: { marginRight: 3 },
   label: { flexShrink: 1, color: AppColors.textSecondary, fontSize: 16 },
   cameraLabel: { color: AppColors.white },
+  dividerBox: { height: 0, zIndex: 1, overflow: 'visible' },
   divider: {
-    height: 0,
-    marginHorizontal: 24,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.grey700,
+    position: 'absolute',
+    top: 0,
+    left: 24,
+    right: 24,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grey700,
   },
   page: { backgroundColor: AppScheme.background },
   barArea: { backgroundColor: AppScheme.appBarBackground },

@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,7 +30,7 @@ const PADDING = 8;
 const EDGE = 8;
 
 /**
- * Where the menu lies: under the anchor, moved up as far as it must to fit above the bottom inset, and as
+ * Where the menu lies: under the anchor and at least 8 from the window's right edge, moved up as far as it must to fit above the bottom inset, and as
  * tall as its entries but never beyond the safe area; what does not fit scrolls.
  */
 export function selectionMenuFrame(
@@ -42,7 +43,7 @@ export function selectionMenuFrame(
   const bottomLimit = Math.max(topLimit, window.height - insets.bottom - EDGE);
   const height = Math.min(count * ITEM_HEIGHT + 2 * PADDING, bottomLimit - topLimit);
   const top = Math.max(topLimit, Math.min(anchor.top + anchor.height, bottomLimit - height));
-  const right = Math.max(insets.right, window.width - (anchor.left + anchor.width));
+  const right = Math.max(insets.right + EDGE, window.width - (anchor.left + anchor.width));
   return { top, right, height };
 }
 
@@ -106,8 +107,11 @@ const styles = StyleSheet.create({
     minWidth: MIN_WIDTH,
     overflow: 'hidden',
     borderRadius: 4,
-    elevation: 8,
     backgroundColor: AppScheme.bottomBarBackground,
+    ...Platform.select({
+      android: { elevation: 8 },
+      default: { boxShadow: '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14)' },
+    }),
   },
   list: { paddingVertical: PADDING },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },

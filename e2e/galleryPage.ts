@@ -46,7 +46,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function build(): Promise<void> {
   const next = `${out}.next`;
   rmSync(next, { recursive: true, force: true });
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', next, app], webBuildEnvironment);
+  const code = await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', next, app],
+    webBuildEnvironment,
+  );
   if (code !== 0) throw new Error(`The gallery test page failed to build (exit ${code}).`);
   rmSync(out, { recursive: true, force: true });
   renameSync(next, out);

@@ -1,21 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useMemo,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from '../quemi_pavrix/controls/utility/lazyComponent';
 import { AppColors } from '../quemi_pavrix/util/theme/AppColors';
 import { withOpacity } from './color';
 import { isOwnIcon, type OwnIconName } from './ownIconNames';
 
 // The app's own icons are drawn with react-native-svg, which loads with the first of them.
-const OwnIcon = lazy(() => import('./ownIcons').then((m) => ({ default: m.OwnIcon })));
+const { Component: OwnIcon } = lazyComponent(
+  () => import('./ownIcons').then((m) => m.OwnIcon),
+  ({ size }) => <View style={{ width: size, height: size }} />,
+);
 
 /** A glyph of the Material Design icon set. */
 export type MaterialGlyphName = ComponentProps<typeof MaterialIcons>['name'];
@@ -72,11 +68,8 @@ export function PlatformIcon({
 }) {
   const theme = useIconTheme();
   if (isOwnIcon(name)) {
-    const side = size ?? theme.size;
     return (
-      <Suspense fallback={<View style={{ width: side, height: side }} />}>
-        <OwnIcon name={name} size={side} color={color ?? effectiveColor(theme)} testID={testID} />
-      </Suspense>
+      <OwnIcon name={name} size={size ?? theme.size} color={color ?? effectiveColor(theme)} testID={testID} />
     );
   }
   return (

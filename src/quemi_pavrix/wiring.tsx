@@ -2,7 +2,7 @@
  * The one place that knows both the core and the screens: the page of each route id, the remote
  * routes, and what the end of a session does. The entry calls `wireApp` before anything starts.
  */
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AccountApi, AlbumsApi, RecordingsApi, ViewsApi, type Message } from '../quemi_api';
 import { ApiRepository } from './model/ApiRepository';
@@ -13,6 +13,7 @@ import { NavigationService } from './model/NavigationService/NavigationService';
 import type { NavigationRouteSettings } from './model/NavigationService/PageRoute';
 import { Pages } from './model/NavigationService/Pages';
 import type { RegistrationPageArguments } from './model/NavigationService/RouteArguments';
+import { lazyComponent } from './controls/utility/lazyComponent';
 import { RecordingRepository } from './model/RecordingRepository';
 import { directRoute, fetchedRoute, RemoteNavigation } from './model/RemoteNavigation';
 import type { CameraPageBloc } from './ui/CameraPage/CameraPage';
@@ -29,8 +30,9 @@ import { RecordingCache } from './util/RecordingCache/RecordingCache';
  * loads them all once the first screen is up.
  */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  loaders.push(load);
-  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  const lazy = lazyComponent(load);
+  loaders.push(lazy.preload);
+  return lazy.Component;
 }
 
 const loaders: (() => Promise<unknown>)[] = [];

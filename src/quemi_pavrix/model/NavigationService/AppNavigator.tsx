@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { PlatformAppBarNavigationProvider } from '../../../plavex/PlatformAppBar';
@@ -107,10 +107,7 @@ function PageScreen({ route, navigation }: NativeStackScreenProps<StackParamList
         <PlatformAppBarNavigationProvider value={appBarNavigation}>
           <FadeIn>
             <ErrorBoundary frame={pageFrame}>
-              {/* A screen that loads on first use shows the page's background until it is there. */}
-              <Suspense fallback={<View style={styles.empty} />}>
-                <BuiltPage page={page} />
-              </Suspense>
+              <BuiltPage page={page} />
             </ErrorBoundary>
           </FadeIn>
         </PlatformAppBarNavigationProvider>

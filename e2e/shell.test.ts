@@ -173,12 +173,12 @@ test.describe('with a restored session', () => {
     const recording = await recordingOnFile(serviceUrl);
     await control(serviceUrl).clearJournal();
     await page.goto(`/?navigation_route=recording/detail&navigation_id=${recording.id}`);
-    await expect(title(page)).toHaveText(recording.name);
+    await expect(visible(page, 'recording-detail-page')).toBeVisible();
     expect(
       requestsTo(await control(serviceUrl).journal(), new RegExp(`^/api/v2/recording/${recording.id}$`)),
     ).toHaveLength(1);
 
-    await visible(page, 'app-bar-back').click();
+    await visible(page, 'detail-back').click();
     await expect(title(page)).toHaveText('KESTRIM');
     await expect(visible(page, 'nav-bar-tabs.home')).toHaveAttribute('aria-selected', 'true');
   });

@@ -208,6 +208,7 @@ describe.each(FIXTURES)('the fixture %s', (fixture) => {
       'recordings-32': 32,
       'recordings-40': 40,
       'recordings-1000': 1000,
+      'clips-40': 40,
     }[fixture];
     if (fixture === 'demo') expect(seen).toBeGreaterThanOrEqual(expected);
     else expect(seen).toBe(expected);

@@ -12,6 +12,7 @@ describe('the control API', () => {
     ['recordings-5', 5],
     ['recordings-32', 32],
     ['recordings-40', 40],
+    ['clips-40', 40],
   ])('resets to the fixture %s', async (fixture, recordings) => {
     await h.call('DELETE', '/recording/1001');
     const reply = await h.control('POST', '/reset', { fixture });

@@ -1,5 +1,5 @@
 /** The named data sets that a run starts from, or that the control API resets to. */
-import { CLIPS, STILLS, type Scene } from './media';
+import { CLIPS, LONG_CLIP, PNG_STILL, sceneExtension, STILLS, type Scene } from './media';
 import type { ServiceSettings } from './settings';
 import {
   FAVOURITES,
@@ -21,6 +21,7 @@ export const FIXTURES = [
   'recordings-32',
   'recordings-40',
   'recordings-1000',
+  'clips-40',
 ] as const;
 export type FixtureName = (typeof FIXTURES)[number];
 
@@ -313,7 +314,7 @@ function random(seed: number) {
 
 function fileName(date: Date, cameraId: number, scene: Scene): string {
   const stamp = date.toISOString().replace(/[-:]/g, '').replace('T', '_').slice(0, 15);
-  return `${stamp}_CAM${cameraId}.${(CLIPS as readonly string[]).includes(scene) ? 'mp4' : 'jpg'}`;
+  return `${stamp}_CAM${cameraId}.${sceneExtension(scene)}`;
 }
 
 interface RecordingPlan {
@@ -324,7 +325,17 @@ interface RecordingPlan {
   cameras: [cameraId: number, albumId: number][];
   userId: number;
   special: boolean;
+  /** Every recording a clip. */
+  clipsOnly?: boolean;
   seed: number;
+}
+
+/** The scene of the i-th recording: every seventh a clip; the special list has one PNG and one longer clip. */
+function sceneOf(plan: RecordingPlan, i: number): Scene {
+  if (plan.clipsOnly) return i === 0 ? LONG_CLIP : CLIPS[i % CLIPS.length];
+  if (plan.special && i === 2) return PNG_STILL;
+  if (plan.special && i === 3) return LONG_CLIP;
+  return i % 7 === 3 ? CLIPS[i % CLIPS.length] : STILLS[i % STILLS.length];
 }
 
 function recordings(plan: RecordingPlan): RecordingData[] {
@@ -333,7 +344,7 @@ function recordings(plan: RecordingPlan): RecordingData[] {
   let time = LATEST_RECORDING;
   for (let i = 0; i < plan.count; i++) {
     const [cameraId, cameraAlbum] = plan.cameras[Math.floor(next() * plan.cameras.length)];
-    const scene: Scene = i % 7 === 3 ? CLIPS[i % CLIPS.length] : STILLS[i % STILLS.length];
+    const scene = sceneOf(plan, i);
     let albumId = cameraAlbum;
     if (plan.special && i % 17 === 5) albumId = TRASH;
     else if (plan.special && i % 13 === 2) albumId = FAVOURITES;
@@ -522,37 +533,49 @@ function messages(latestRecording: number | null): MessageData[] {
 export function buildFixture(name: FixtureName, settings: ServiceSettings): ServiceData {
   const empty = name === 'empty';
   const counted = name.startsWith('recordings-') ? Number(name.slice('recordings-'.length)) : null;
+  const clips = name.startsWith('clips-') ? Number(name.slice('clips-'.length)) : null;
   const own = empty
     ? []
-    : counted !== null
+    : clips !== null
       ? recordings({
-          count: counted,
-          firstId: 1000,
+          count: clips,
+          firstId: 3000,
           spacing: DAY,
-          cameras: [
-            [1, 1],
-            [2, 2],
-          ],
+          cameras: [[1, 1]],
           userId: OWNER_ID,
           special: false,
-          seed: 7,
+          clipsOnly: true,
+          seed: 5,
         })
-      : recordings({
-          count: 168,
-          firstId: 1000,
-          spacing: 6 * HOUR,
-          cameras: [
-            [1, 1],
-            [1, 1],
-            [2, 2],
-            [3, 3],
-            [5, NO_ALBUM],
-            [6, 1],
-          ],
-          userId: OWNER_ID,
-          special: true,
-          seed: 42,
-        });
+      : counted !== null
+        ? recordings({
+            count: counted,
+            firstId: 1000,
+            spacing: DAY,
+            cameras: [
+              [1, 1],
+              [2, 2],
+            ],
+            userId: OWNER_ID,
+            special: false,
+            seed: 7,
+          })
+        : recordings({
+            count: 168,
+            firstId: 1000,
+            spacing: 6 * HOUR,
+            cameras: [
+              [1, 1],
+              [1, 1],
+              [2, 2],
+              [3, 3],
+              [5, NO_ALBUM],
+              [6, 1],
+            ],
+            userId: OWNER_ID,
+            special: true,
+            seed: 42,
+          });
   const shared =
     name === 'demo'
       ? recordings({

@@ -55,6 +55,21 @@ describe('media files', () => {
     expect((await fetch(video.url, { headers: { ...headers(), Range: `bytes=${size}-` } })).status).toBe(416);
   });
 
+  it('serve the PNG recording as a PNG in every quality', async () => {
+    const list = (await h.call('GET', '/recording?offset=0&limit=16')).json.list;
+    const png = list.find((r: { type: string }) => r.type === 'png');
+    expect(png.name).toMatch(/\.png$/);
+    for (const url of [png.preview, png.url, png.download]) {
+      const res = await fetch(url, { headers: headers() });
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(1, 4)
+          .toString('latin1'),
+      ).toBe('PNG');
+    }
+  });
+
   it('take the token from the "auth" query, as the player sends it', async () => {
     expect((await fetch(`${video.url}&auth=${h.token}`)).status).toBe(200);
     expect((await fetch(`${video.url}&auth=wrong`)).status).toBe(401);

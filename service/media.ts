@@ -7,22 +7,33 @@ import { streamFile } from './http';
 export type Quality = 'preview' | 'normal' | 'high';
 export const QUALITIES: readonly Quality[] = ['preview', 'normal', 'high'];
 
-/** The demo scenes in service/media: stills in three JPEG sizes, clips as MP4 with a JPEG preview. */
+/**
+ * The demo scenes in service/media: stills in three JPEG sizes, clips of 3 s as MP4 with a JPEG preview; besides
+ * them one still as PNG and one clip of 4 s.
+ */
 export const STILLS = ['forest', 'meadow', 'dusk', 'night', 'snow', 'field'] as const;
 export const CLIPS = ['clip-deer', 'clip-fox', 'clip-boar'] as const;
-export type Scene = (typeof STILLS)[number] | (typeof CLIPS)[number];
+export const PNG_STILL = 'pond';
+export const LONG_CLIP = 'clip-owl';
+export type Scene = (typeof STILLS)[number] | (typeof CLIPS)[number] | typeof PNG_STILL | typeof LONG_CLIP;
 
 const MEDIA_DIR = join(__dirname, 'media');
 
 export function isClip(scene: Scene): boolean {
-  return (CLIPS as readonly string[]).includes(scene);
+  return scene === LONG_CLIP || (CLIPS as readonly string[]).includes(scene);
+}
+
+/** The extension of a recording's file name, which gives its kind. */
+export function sceneExtension(scene: Scene): 'mp4' | 'png' | 'jpg' {
+  return isClip(scene) ? 'mp4' : scene === PNG_STILL ? 'png' : 'jpg';
 }
 
 export function mediaFile(scene: Scene, quality: Quality): { path: string; type: string } {
   const video = isClip(scene) && quality !== 'preview';
+  const png = scene === PNG_STILL;
   return {
-    path: join(MEDIA_DIR, `${scene}-${quality}.${video ? 'mp4' : 'jpg'}`),
-    type: video ? 'video/mp4' : 'image/jpeg',
+    path: join(MEDIA_DIR, `${scene}-${quality}.${video ? 'mp4' : png ? 'png' : 'jpg'}`),
+    type: video ? 'video/mp4' : png ? 'image/png' : 'image/jpeg',
   };
 }
 

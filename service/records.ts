@@ -84,7 +84,7 @@ export function recording(ctx: ReplyContext, r: RecordingData): Json {
     id: r.id,
     date: r.date,
     dateText: displayDate(r.date, ctx.language),
-    type: r.name.endsWith('.mp4') ? 'mp4' : 'jpg',
+    type: r.name.endsWith('.mp4') ? 'mp4' : r.name.endsWith('.png') ? 'png' : 'jpg',
     name: r.name,
     url: mediaUrl(ctx, r, 'normal'),
     preview: mediaUrl(ctx, r, 'preview'),

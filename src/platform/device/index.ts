@@ -12,3 +12,8 @@ export async function deviceInfo(): Promise<DeviceInfo> {
     buildId: Device.osBuildId ?? '',
   };
 }
+
+/** The Android SDK level, or undefined on other systems. */
+export function androidSdkLevel(): number | undefined {
+  return Device.platformApiLevel ?? undefined;
+}

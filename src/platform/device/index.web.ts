@@ -13,3 +13,8 @@ export async function deviceInfo(): Promise<DeviceInfo> {
     buildId: '',
   };
 }
+
+/** A browser runs on no Android SDK. */
+export function androidSdkLevel(): number | undefined {
+  return undefined;
+}

@@ -1,10 +1,21 @@
 import { dataProtectionText } from './dataProtection';
 import type { Group } from './lookup';
 
-/** Hand-written texts beside the generated table: the privacy notice in German and English. */
+/**
+ * Hand-written texts beside the generated table: the privacy notice in German and English, and the labels of
+ * the viewer's icon buttons that the table lacks (the other languages fall back to English).
+ */
 export const detached: Readonly<Record<string, Group>> = {
-  de: { dataProtection: { text: dataProtectionText } },
-  en: { dataProtection: { text: dataProtectionText } },
+  de: {
+    dataProtection: { text: dataProtectionText },
+    recording: {
+      viewer: { download: 'Speichern', favorite: 'Favorit', pause: 'Pause', play: 'Abspielen' },
+    },
+  },
+  en: {
+    dataProtection: { text: dataProtectionText },
+    recording: { viewer: { download: 'Save', favorite: 'Favourite', pause: 'Pause', play: 'Play' } },
+  },
 };
 
 /** Each language's own name and flag, the same in every language. */

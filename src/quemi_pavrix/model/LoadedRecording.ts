@@ -18,8 +18,11 @@ export class LoadedRecording {
   /** Its id changes in place when the viewer toggles the favourite. */
   readonly album: Recording['album'];
   readonly features: Recording['features'];
-  /** The absolute position in the list; 0 for a recording fetched alone, -1 for the home screen's latest. */
-  readonly index: number;
+  /**
+   * The absolute position in the list; 0 for a recording fetched alone, -1 for the home screen's latest. The
+   * viewer's gallery lowers it when a recording before it was deleted.
+   */
+  index: number;
   selected = false;
   /** The album to move back to when the favourite mark is taken off. */
   albumBeforeFavorite: number | undefined = undefined;

@@ -95,6 +95,8 @@ export interface PaintedTextProps {
   textAlign?: 'left' | 'center' | 'right';
   /** Drawn in order, the first at the bottom. */
   paints: readonly TextPaint[];
+  /** The test id of the text that screen readers read. */
+  testID?: string;
 }
 
 /** SVG text has a serif default in the browser; plain text there is sans-serif. */
@@ -106,7 +108,7 @@ const anchors = { left: 'start', center: 'middle', right: 'end' } as const;
  * One line of text drawn once per paint on top of each other (with `TextPaint.outline`: white text
  * with a black outline). An invisible text of the same style gives the size and is what screen readers read.
  */
-export function PaintedText({ text, style, textAlign = 'left', paints }: PaintedTextProps) {
+export function PaintedText({ text, style, textAlign = 'left', paints, testID }: PaintedTextProps) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   const flat = StyleSheet.flatten(style) ?? {};
   const pad = overhang(paints);
@@ -115,7 +117,12 @@ export function PaintedText({ text, style, textAlign = 'left', paints }: Painted
   const x = pad + (size ? { left: 0, center: size.width / 2, right: size.width }[textAlign] : 0);
   return (
     <View>
-      <Text numberOfLines={1} style={[style, styles.measure, { textAlign }]} onLayout={onLayout}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[{ fontFamily: defaultFontFamily }, style, styles.measure, { textAlign }]}
+        onLayout={onLayout}
+      >
         {text}
       </Text>
       {size && (

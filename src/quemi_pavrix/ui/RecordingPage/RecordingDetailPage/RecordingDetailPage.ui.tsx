@@ -1,8 +1,307 @@
-import { PlaceholderPage } from '../../Navigation/PlaceholderPage';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { MaterialGlyphName } from '../../../../plavex/IconTheme';
+import { PlatformIconButton } from '../../../../plavex/PlatformIconButton';
+import { PlatformScaffold } from '../../../../plavex/PlatformScaffold';
+import { useSafeInsets } from '../../../../plavex/safeArea';
+import { WillPopScope } from '../../../controls/form/WillPopScope';
+import { RotatingLoader } from '../../../controls/animation/RotatingLoader';
+import { DoubleInteractionBlock } from '../../../controls/utility/DoubleInteractionBlock';
+import { ErrorBoundary } from '../../../controls/utility/ErrorBoundary';
+import { useLogic } from '../../../controls/utility/useLogic';
+import { useObservable } from '../../../controls/utility/useObservable';
+import { L, useLocale } from '../../../i18n/AppLocalizations';
+import { AppErrorHandler } from '../../../util/AppErrorHandler';
+import { AppColors } from '../../../util/theme/AppColors';
+import { PaintedIcon, PaintedText, TextPaint } from '../../controls/PaintedText';
+import { VirtualGallery } from '../../controls/VirtualGallery';
+import { DetailPageItem } from './DetailPageItem';
+import { FAVOURITES, RecordingDetailPageBloc, TRASH } from './RecordingDetailPage';
 import type { RecordingDetailArguments } from './RecordingDetailArguments';
+import { DetailRecording } from './helpers/DetailRecording';
+import { VideoPlayPause } from './helpers/VideoPlayPause';
+import { VideoProgressBar, VideoProgressText } from './helpers/VideoProgress';
 
 export { RecordingDetailArguments } from './RecordingDetailArguments';
 
+/** Every text and icon over the recording: white with a black outline of 2. */
+const outlinePaints = TextPaint.outline({ strokeWidth: 2 });
+const CONTENT_HEIGHT = 312;
+
+/** Runs a guarded action from a press; its failure reaches the global error handler. */
+const press = (onInteract: (() => Promise<void>) | undefined) =>
+  onInteract && (() => void onInteract().catch((error: unknown) => AppErrorHandler.onError(error)));
+
+/**
+ * The full-screen viewer: one recording at a time on black, swiped to its neighbours, with header, date line
+ * and the bar of actions over it; a tap hides and shows them all.
+ */
 export function RecordingDetailPage({ args }: { args: RecordingDetailArguments }) {
-  return <PlaceholderPage titleKey={args.recording.name} />;
+  const bloc = useLogic(() => new RecordingDetailPageBloc(args), [args]);
+  const immersive = useObservable(bloc.immersive);
+  const current = useObservable(bloc.currentItem);
+  useObservable(bloc.revision);
+  useLocale();
+  const { width } = useWindowDimensions();
+  const player = current?.videoController;
+  return (
+    <WillPopScope onWillPop={bloc.willPop}>
+      <PlatformScaffold
+        testID="recording-detail-page"
+        backgroundColor={AppColors.black}
+        material={() => ({ extendBody: true, extendBodyBehindAppBar: true, resizeToAvoidBottomInset: false })}
+        cupertino={() => ({ resizeToAvoidBottomInset: false })}
+        body={
+          <ErrorBoundary>
+            <View style={styles.fill}>
+              <VirtualGallery<DetailPageItem>
+                testID="detail-gallery"
+                contentSize={{ width, height: CONTENT_HEIGHT }}
+                minScale={1}
+                maxScale={10}
+                initialItem={bloc.initialItem}
+                itemLoader={bloc.itemLoader}
+                itemBuilder={(item) => <DetailRecording key={item.key} item={item} />}
+                overlayBuilder={(item) => <GalleryOverlay bloc={bloc} item={item} />}
+                onTap={bloc.onPageItemTap}
+                onVerticalSwipe={bloc.onVerticalSwipe}
+                onDelete={bloc.deleteRecording}
+                onZoomChanged={bloc.onZoomChanged}
+                onCurrentChanged={bloc.onCurrentChanged}
+                preloadForward={bloc.preloadForward}
+                preloadBackward={bloc.preloadBackward}
+                immersive={immersive}
+              />
+              {player && (
+                <VideoPlayPause
+                  key={current.key}
+                  player={player}
+                  immersive={immersive}
+                  paints={outlinePaints}
+                  setImmersive={(value) => bloc.setImmersive(value)}
+                />
+              )}
+            </View>
+          </ErrorBoundary>
+        }
+      />
+    </WillPopScope>
+  );
 }
+
+/** Header, date line and bottom bar, inside the safe area. */
+function GalleryOverlay({ bloc, item }: { bloc: RecordingDetailPageBloc; item: DetailPageItem | null }) {
+  const insets = useSafeInsets();
+  return (
+    <View
+      style={[
+        styles.fill,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      pointerEvents="box-none"
+    >
+      <View style={styles.fill} pointerEvents="box-none">
+        <RecordingHeader bloc={bloc} item={item} />
+        <TextOverlay item={item} />
+        <BottomBar bloc={bloc} item={item} />
+      </View>
+    </View>
+  );
+}
+
+function RecordingHeader({ bloc, item }: { bloc: RecordingDetailPageBloc; item: DetailPageItem | null }) {
+  const recording = item?.recording;
+  const shared = recording !== undefined && recording.features.canMove !== true;
+  return (
+    <View style={styles.header} pointerEvents="box-none" testID="detail-header">
+      <PlatformIconButton
+        testID="detail-back"
+        accessibilityLabel={L('common.button.back')}
+        icon={<PaintedIcon name="arrow-back" paints={outlinePaints} matchTextDirection />}
+        onPressed={() => bloc.close()}
+      />
+      {recording && (
+        <View style={styles.names} pointerEvents="none">
+          <PaintedText
+            testID="detail-camera"
+            text={recording.camera?.name ?? ''}
+            paints={outlinePaints}
+            textAlign="right"
+          />
+          <View style={styles.albumLine}>
+            {shared && (
+              <>
+                <PaintedIcon name="share" size={16} paints={outlinePaints} testID="detail-shared-mark" />
+                <View style={styles.space} />
+              </>
+            )}
+            <PaintedText
+              testID="detail-album"
+              text={`${recording.album.name ?? ''}${shared ? ` (${recording.user?.name ?? ''})` : ''}`}
+              paints={outlinePaints}
+              textAlign="right"
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TextOverlay({ item }: { item: DetailPageItem | null }) {
+  if (!item) return <View style={styles.empty} />;
+  const { dateText, sizeText } = item.recording;
+  return (
+    <View style={styles.dateLine} pointerEvents="none">
+      <PaintedText
+        testID="detail-date"
+        text={`${dateText}, ${sizeText}`}
+        paints={outlinePaints}
+        textAlign="right"
+      />
+    </View>
+  );
+}
+
+function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: DetailPageItem | null }) {
+  const gallery = VirtualGallery.of<DetailPageItem>();
+  const player = item?.videoController;
+  const immersive = bloc.immersive.value;
+  const recording = item?.recording;
+  return (
+    <View style={styles.bottom} pointerEvents="box-none">
+      {item && player && (
+        <View pointerEvents="box-none" testID="video-controls">
+          <VideoProgressText
+            key={`text-${item.key}`}
+            immersive={immersive}
+            player={player}
+            paints={outlinePaints}
+          />
+          <VideoProgressBar key={`bar-${item.key}`} immersive={immersive} player={player} />
+        </View>
+      )}
+      <View style={styles.bar} testID="detail-bottom-bar">
+        <DoubleInteractionBlock
+          action={bloc.downloadFunction(item)}
+          builder={(onInteract) => {
+            const saved = recording?.savedToDevice === true;
+            return (
+              <BarButton
+                testID="detail-download"
+                glyph={saved ? 'check' : 'file-download'}
+                glyphTestID={`detail-download-${saved ? 'done' : 'icon'}`}
+                label={L('recording.viewer.download')}
+                spinning={onInteract === undefined && !saved}
+                onPressed={saved ? undefined : press(onInteract)}
+              />
+            );
+          }}
+        />
+        <DoubleInteractionBlock
+          action={bloc.shareFunction(item)}
+          builder={(onInteract) => (
+            <BarButton
+              testID="detail-share"
+              glyph="share"
+              glyphTestID="detail-share-icon"
+              label={L('recording.share.title', { from: recording?.dateText ?? '' })}
+              spinning={onInteract === undefined && recording?.features.canShare === true}
+              onPressed={press(onInteract)}
+            />
+          )}
+        />
+        <DoubleInteractionBlock
+          action={bloc.toggleFavoriteFunction(item)}
+          builder={(onInteract) => {
+            const favourite = recording?.album.id === FAVOURITES;
+            return (
+              <BarButton
+                testID="detail-favorite"
+                glyph={favourite ? 'favorite' : 'favorite-border'}
+                glyphTestID={favourite ? 'detail-favorite-filled' : 'detail-favorite-outline'}
+                label={L('recording.viewer.favorite')}
+                onPressed={press(onInteract)}
+              />
+            );
+          }}
+        />
+        <DoubleInteractionBlock
+          action={bloc.deleteFunction(() => gallery.deleteCurrent(), item)}
+          builder={(onInteract) => {
+            const inTrash = recording?.album.id === TRASH;
+            return (
+              <BarButton
+                testID="detail-delete"
+                glyph="delete"
+                glyphTestID={inTrash ? 'detail-delete-trash' : 'detail-delete-icon'}
+                color={inTrash ? AppColors.error : undefined}
+                label={L('common.button.delete')}
+                onPressed={press(onInteract)}
+              />
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The paints of a bar icon: outlined in black, filled white (or `color`), dimmed while disabled. */
+function barPaints(color: string | undefined, enabled: boolean): readonly TextPaint[] {
+  if (enabled && color === undefined) return outlinePaints;
+  return [outlinePaints[0], new TextPaint(enabled ? color! : AppColors.disabled, 'fill')];
+}
+
+/** One action of the bottom bar: its icon in the outline paints, turning while its action runs. */
+function BarButton({
+  testID,
+  glyph,
+  glyphTestID,
+  label,
+  color,
+  spinning = false,
+  onPressed,
+}: {
+  testID: string;
+  glyph: MaterialGlyphName;
+  glyphTestID: string;
+  label: string;
+  color?: string;
+  spinning?: boolean;
+  onPressed: (() => void) | undefined;
+}) {
+  const icon = (
+    <PaintedIcon name={glyph} paints={barPaints(color, onPressed !== undefined)} testID={glyphTestID} />
+  );
+  return (
+    <PlatformIconButton
+      testID={testID}
+      accessibilityLabel={label}
+      icon={spinning ? <RotatingLoader>{icon}</RotatingLoader> : icon}
+      onPressed={onPressed}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { width: 0, height: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  names: { flex: 1, alignItems: 'flex-end', paddingRight: 16, paddingTop: 4, overflow: 'hidden' },
+  albumLine: { flexDirection: 'row', alignItems: 'center' },
+  space: { width: 4 },
+  dateLine: { position: 'absolute', top: 48, right: 16, alignItems: 'flex-end' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  bar: {
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-end',
+  },
+});

@@ -38,6 +38,11 @@ export function preloadPreview(recording: LoadedRecording): void {
   previewOf(recording).catch(() => undefined);
 }
 
+/** Starts loading a picture's normal quality, which the viewer's picture then shares; it reports failures. */
+function preloadNormal(recording: LoadedRecording): void {
+  new RecordingCacheImage(recording, RecordingQuality.normal).load().catch(() => undefined);
+}
+
 /**
  * The address of the recording's preview, once the media cache has it; held in the cache while the cell
  * shows it. A failed load goes to the grid's logic (one bar for the grid) and is tried again when the
@@ -132,6 +137,8 @@ export function GridImage({ bloc, recording }: GridImageProps) {
   const movable = recording.features.canMove === true;
 
   const open = async () => {
+    // The viewer shows a picture's normal quality first: its download starts with the tap.
+    if (!videoKinds.includes(recording.type)) preloadNormal(recording);
     const changed = await Navigation.recordingDetail(new RecordingDetailArguments(recording, false)).push({
       root: true,
     });

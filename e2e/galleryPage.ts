@@ -8,12 +8,19 @@ import { extname, join, normalize } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { run } from '../scripts/run';
+import { webBuildEnvironment } from '../scripts/web-build';
 
 const root = join(__dirname, '..');
 const app = join(__dirname, 'gallery-app');
 const out = join(root, '.tmp', 'gallery-page');
 const lock = join(root, '.tmp', 'gallery-page.lock');
-const inputs = [join(root, 'src'), app, join(root, 'babel.config.js'), join(root, 'package-lock.json')];
+const inputs = [
+  join(root, 'src'),
+  app,
+  join(root, 'babel.config.js'),
+  join(root, 'metro.config.js'),
+  join(root, 'package-lock.json'),
+];
 
 /** The test page's origin; requests to it are answered from the export. */
 export const galleryOrigin = 'http://gallery.test';
@@ -39,7 +46,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function build(): Promise<void> {
   const next = `${out}.next`;
   rmSync(next, { recursive: true, force: true });
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', next, app], { CI: '1' });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', next, app],
+    webBuildEnvironment,
+  );
   if (code !== 0) throw new Error(`The gallery test page failed to build (exit ${code}).`);
   rmSync(out, { recursive: true, force: true });
   renameSync(next, out);

@@ -1,6 +1,7 @@
 /**
  * The whole test run: type check, lint, unit and component tests (in a time zone east of UTC, then the
- * date tests again west of it), the web build and the browser tests. Ends with "N passed, N failed".
+ * date tests again west of it), the web build, the browser tests and the Android and iOS bundles. Ends
+ * with "N passed, N failed".
  */
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -76,6 +77,17 @@ async function main() {
     '--passWithNoTests',
   ]);
   await browser();
+  // The screens and tables that the browser build loads on demand still bundle for the phones.
+  await check('native bundles', 'npx', [
+    'expo',
+    'export',
+    '-p',
+    'android',
+    '-p',
+    'ios',
+    '--output-dir',
+    join(out, 'native-bundles'),
+  ]);
 
   console.log('\n=== summary');
   for (const t of tallies) console.log(`${t.name}: ${t.passed} passed, ${t.failed} failed`);

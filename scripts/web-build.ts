@@ -10,6 +10,7 @@ const inputs = [
   'public',
   'app.json',
   'app.config.js',
+  'metro.config.js',
   'package.json',
   'babel.config.js',
   'package-lock.json',
@@ -30,8 +31,15 @@ export function webBuildIsStale(): boolean {
   return inputs.some((input) => newest(join(root, input)) > built);
 }
 
+/** Tree shaking drops the unused exports of the app and its libraries from the browser build. */
+export const webBuildEnvironment = {
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 export async function buildWeb(): Promise<number> {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], webBuildEnvironment);
 }
 
 export async function ensureWebBuild(): Promise<void> {

@@ -1,8 +1,11 @@
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { withWebBundleRules } = require('../../metro.config.js');
 
 const root = path.join(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-module.exports = config;
+// The app's own web rules, so the gallery runs here as in the app.
+module.exports = withWebBundleRules(config);

@@ -2,9 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from '../quemi_pavrix/controls/utility/lazyComponent';
 import { AppColors } from '../quemi_pavrix/util/theme/AppColors';
 import { withOpacity } from './color';
-import { isOwnIcon, OwnIcon, type OwnIconName } from './ownIcons';
+import { isOwnIcon, type OwnIconName } from './ownIconNames';
+
+// The app's own icons are drawn with react-native-svg, which loads with the first of them.
+const { Component: OwnIcon } = lazyComponent(
+  () => import('./ownIcons').then((m) => m.OwnIcon),
+  ({ size }) => <View style={{ width: size, height: size }} />,
+);
 
 /** A glyph of the Material Design icon set. */
 export type MaterialGlyphName = ComponentProps<typeof MaterialIcons>['name'];

@@ -206,19 +206,20 @@ describe('PlatformColors', () => {
 });
 
 describe("PlatformIcon with the app's own icons", () => {
-  it("draws the two rear-camera variants as different shapes in the theme's size and colour", () => {
-    const drawn = (name: 'camera-rear-rounded' | 'camera-rear-outlined') => {
+  it("draws the two rear-camera variants as different shapes in the theme's size and colour", async () => {
+    // The drawing loads on first use.
+    const drawn = async (name: 'camera-rear-rounded' | 'camera-rear-outlined') => {
       render(
         <IconTheme data={{ size: 30, color: AppColors.white }}>
           <PlatformIcon name={name} testID={name} />
         </IconTheme>,
       );
-      const svg = screen.getByTestId(name);
+      const svg = await screen.findByTestId(name);
       const path = svg.findAll((node) => typeof node.props.d === 'string')[0];
       return { width: svg.props.width, fill: path.props.fill, d: path.props.d as string };
     };
-    const rounded = drawn('camera-rear-rounded');
-    const outlined = drawn('camera-rear-outlined');
+    const rounded = await drawn('camera-rear-rounded');
+    const outlined = await drawn('camera-rear-outlined');
     expect(rounded.width).toBe(30);
     expect(rounded.fill).toBe(AppColors.white);
     expect(rounded.d).not.toBe(outlined.d);

@@ -1,24 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-/**
- * Icons of the app's own, drawn on a 24-point grid, where the Material set has one style only: the rear
- * camera (a phone's back with its lens) filled with rounded corners, and in outline.
- */
-const paths = {
-  'camera-rear-rounded':
-    'M9 2h6a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H9a3 3 0 0 1-3-3V5a3 3 0 0 1 3-3z' +
-    'M12 5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM10 17.5h4v1.5h-4z',
-  'camera-rear-outlined':
-    'M9 2h6a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H9a3 3 0 0 1-3-3V5a3 3 0 0 1 3-3z' +
-    'M9 4a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h6a1 1 0 0 0 1-1V5a1 1 0 0 0-1-1z' +
-    'M12 5a2.75 2.75 0 1 0 0 5.5a2.75 2.75 0 1 0 0-5.5zM12 6.5a1.25 1.25 0 1 1 0 2.5a1.25 1.25 0 1 1 0-2.5z',
-} as const;
-
-export type OwnIconName = keyof typeof paths;
-
-export function isOwnIcon(name: string): name is OwnIconName {
-  return Object.prototype.hasOwnProperty.call(paths, name);
-}
+import { ownIconPaths, type OwnIconName } from './ownIconNames';
 
 /** One of the app's own icons in a square of `size`, in `color`. */
 export function OwnIcon({
@@ -34,7 +16,7 @@ export function OwnIcon({
 }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessible={false}>
-      <Path d={paths[name]} fill={color} fillRule="evenodd" />
+      <Path d={ownIconPaths[name]} fill={color} fillRule="evenodd" />
     </Svg>
   );
 }

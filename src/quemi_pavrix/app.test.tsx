@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { deviceLocalization } from '../platform/localization';
@@ -58,7 +58,8 @@ it('resolves again when the user chooses a language', async () => {
   await screen.findByTestId('page-login');
   (deviceLocalization.locales as jest.Mock).mockReturnValue([{ languageCode: 'de', countryCode: 'DE' }]);
   act(() => mockUser.next({ ...mockUser.value, language: 'fr' }));
-  expect(AppLocalizations.instance.locale.languageCode).toBe('fr');
+  // The French table loads on first use; the texts switch once it is there.
+  await waitFor(() => expect(AppLocalizations.instance.locale.languageCode).toBe('fr'));
   expect(ApiRepository.instance.setLanguages).toHaveBeenLastCalledWith([
     { languageCode: 'fr' },
     { languageCode: 'de', countryCode: 'DE' },

@@ -21,7 +21,7 @@ jest.mock('./util/Firebase', () => ({ Firebase: { initialize: jest.fn() } }));
 jest.mock('./util/NotificationChannels', () => ({ NotificationChannels: { create: jest.fn() } }));
 jest.mock('./model/CurrentUserRepository', () => ({ CurrentUserRepository: { initialize: jest.fn() } }));
 jest.mock('./util/RecordingCache/RecordingCache', () => ({ RecordingCache: { initialize: jest.fn() } }));
-jest.mock('./wiring', () => ({ wireApp: jest.fn() }));
+jest.mock('./wiring', () => ({ wireApp: jest.fn(), prefetchScreens: jest.fn(async () => undefined) }));
 
 it('installs the error handlers and wires the app when loaded', () => {
   expect(installGlobalErrorHandlers).toHaveBeenCalled();

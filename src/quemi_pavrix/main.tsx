@@ -11,7 +11,7 @@ import { Firebase } from './util/Firebase';
 import { NotificationChannels } from './util/NotificationChannels';
 import { RecordingCache } from './util/RecordingCache/RecordingCache';
 import { AppColors } from './util/theme/AppColors';
-import { wireApp } from './wiring';
+import { prefetchScreens, wireApp } from './wiring';
 
 /** Loads the translations of the system language, then makes the notification channels in it. */
 async function loadTranslations(): Promise<void> {
@@ -51,6 +51,15 @@ export function Main() {
   useEffect(() => {
     void startUp().then(() => setStarted(true));
   }, []);
+  // Once the first screen is up, the other screens load in the background.
+  useEffect(() => {
+    if (!started) return;
+    const timer = setTimeout(
+      () => prefetchScreens().catch((error: unknown) => AppErrorHandler.onError(error)),
+      1000,
+    );
+    return () => clearTimeout(timer);
+  }, [started]);
   if (!started) return <View style={styles.launch} />;
   // Development builds run the app in StrictMode, which mounts effects twice to show unsafe ones.
   return __DEV__ ? (

@@ -2,6 +2,8 @@
  * The one place that knows both the core and the screens: the page of each route id, the remote
  * routes, and what the end of a session does. The entry calls `wireApp` before anything starts.
  */
+import type { ComponentType } from 'react';
+
 import { AccountApi, AlbumsApi, RecordingsApi, ViewsApi, type Message } from '../quemi_api';
 import { ApiRepository } from './model/ApiRepository';
 import { CurrentUserRepository } from './model/CurrentUserRepository';
@@ -11,36 +13,76 @@ import { NavigationService } from './model/NavigationService/NavigationService';
 import type { NavigationRouteSettings } from './model/NavigationService/PageRoute';
 import { Pages } from './model/NavigationService/Pages';
 import type { RegistrationPageArguments } from './model/NavigationService/RouteArguments';
+import { lazyComponent } from './controls/utility/lazyComponent';
 import { RecordingRepository } from './model/RecordingRepository';
 import { directRoute, fetchedRoute, RemoteNavigation } from './model/RemoteNavigation';
-import { AccountPage } from './ui/AccountPage/AccountPage.ui';
-import { AlbumPage } from './ui/AlbumPage/AlbumPage.ui';
-import { CreateAlbumPage } from './ui/AlbumPage/CreateAlbumPage/CreateAlbumPage.ui';
-import { AlbumEditPageArguments } from './ui/AlbumPage/EditAlbumPage/EditAlbumPage';
-import { EditAlbumPage } from './ui/AlbumPage/EditAlbumPage/EditAlbumPage.ui';
 import type { CameraPageBloc } from './ui/CameraPage/CameraPage';
-import { CameraPage } from './ui/CameraPage/CameraPage.ui';
-import { CreateCameraPage } from './ui/CameraPage/CreateCameraPage/CreateCameraPage.ui';
-import { CameraEditPageArguments } from './ui/CameraPage/EditCameraPage/EditCameraPage';
-import { CameraEditPage } from './ui/CameraPage/EditCameraPage/EditCameraPage.ui';
-import { ConfigurationPage } from './ui/ConfigurationPage/ConfigurationPage.ui';
-import { ContactPage } from './ui/ContactPage/ContactPage.ui';
 import { HomePage } from './ui/HomePage/HomePage.ui';
-import { DataProtectionPage } from './ui/LegalInformationPages/DataProtectionPage.ui';
-import { ImprintPage } from './ui/LegalInformationPages/ImprintPage.ui';
 import { LoginPageBloc } from './ui/LoginPage/LoginPage';
 import { LoginPage } from './ui/LoginPage/LoginPage.ui';
-import { MyDataPage } from './ui/MyDataPage/MyDataPage.ui';
-import { RecordingDetailArguments } from './ui/RecordingPage/RecordingDetailPage/RecordingDetailArguments';
-import { RecordingDetailPage } from './ui/RecordingPage/RecordingDetailPage/RecordingDetailPage.ui';
-import { RecordingFilterPage } from './ui/RecordingPage/RecordingFilterPage/RecordingFilterPage.ui';
 import type { RecordingPageBloc } from './ui/RecordingPage/RecordingPage';
-import { RecordingPage } from './ui/RecordingPage/RecordingPage.ui';
-import { RegistrationPage } from './ui/RegistrationPage/RegistrationPage.ui';
-import { SystemMessagePage } from './ui/SystemMessagePage/SystemMessagePage.ui';
 import { AppConfiguration } from './util/AppConfiguration';
 import { AppErrorHandler } from './util/AppErrorHandler';
 import { RecordingCache } from './util/RecordingCache/RecordingCache';
+
+/**
+ * A screen loaded when it is first shown (in the browser build, a chunk of its own); `prefetchScreens`
+ * loads them all once the first screen is up.
+ */
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const lazy = lazyComponent(load);
+  loaders.push(lazy.preload);
+  return lazy.Component;
+}
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+const AccountPage = screen(() => import('./ui/AccountPage/AccountPage.ui').then((m) => m.AccountPage));
+const AlbumPage = screen(() => import('./ui/AlbumPage/AlbumPage.ui').then((m) => m.AlbumPage));
+const CreateAlbumPage = screen(() =>
+  import('./ui/AlbumPage/CreateAlbumPage/CreateAlbumPage.ui').then((m) => m.CreateAlbumPage),
+);
+const EditAlbumPage = screen(() =>
+  import('./ui/AlbumPage/EditAlbumPage/EditAlbumPage.ui').then((m) => m.EditAlbumPage),
+);
+const CameraPage = screen(() => import('./ui/CameraPage/CameraPage.ui').then((m) => m.CameraPage));
+const CreateCameraPage = screen(() =>
+  import('./ui/CameraPage/CreateCameraPage/CreateCameraPage.ui').then((m) => m.CreateCameraPage),
+);
+const CameraEditPage = screen(() =>
+  import('./ui/CameraPage/EditCameraPage/EditCameraPage.ui').then((m) => m.CameraEditPage),
+);
+const ConfigurationPage = screen(() =>
+  import('./ui/ConfigurationPage/ConfigurationPage.ui').then((m) => m.ConfigurationPage),
+);
+const ContactPage = screen(() => import('./ui/ContactPage/ContactPage.ui').then((m) => m.ContactPage));
+const DataProtectionPage = screen(() =>
+  import('./ui/LegalInformationPages/DataProtectionPage.ui').then((m) => m.DataProtectionPage),
+);
+const ImprintPage = screen(() =>
+  import('./ui/LegalInformationPages/ImprintPage.ui').then((m) => m.ImprintPage),
+);
+const MyDataPage = screen(() => import('./ui/MyDataPage/MyDataPage.ui').then((m) => m.MyDataPage));
+const RecordingDetailPage = screen(() =>
+  import('./ui/RecordingPage/RecordingDetailPage/RecordingDetailPage.ui').then((m) => m.RecordingDetailPage),
+);
+const RecordingFilterPage = screen(() =>
+  import('./ui/RecordingPage/RecordingFilterPage/RecordingFilterPage.ui').then((m) => m.RecordingFilterPage),
+);
+const RecordingPage = screen(() =>
+  import('./ui/RecordingPage/RecordingPage.ui').then((m) => m.RecordingPage),
+);
+const RegistrationPage = screen(() =>
+  import('./ui/RegistrationPage/RegistrationPage.ui').then((m) => m.RegistrationPage),
+);
+const SystemMessagePage = screen(() =>
+  import('./ui/SystemMessagePage/SystemMessagePage.ui').then((m) => m.SystemMessagePage),
+);
+
+/** Loads every screen that the start did not need, so that later pages open without a wait. */
+export function prefetchScreens(): Promise<void> {
+  return Promise.all(loaders.map((load) => load())).then(() => undefined);
+}
 
 /** The route arguments as the type that the target put there. */
 function argumentsOf<A>(settings: NavigationRouteSettings): A {
@@ -72,17 +114,22 @@ export function wirePages(): void {
 }
 
 async function recordingDetail(id: number): Promise<Navigation<unknown> | undefined> {
+  const { RecordingDetailArguments } = await import(
+    './ui/RecordingPage/RecordingDetailPage/RecordingDetailArguments'
+  );
   const recording = await new RecordingsApi(ApiRepository.instance.client).getRecording(id);
   if (!recording) return undefined;
   return Navigation.recordingDetail(new RecordingDetailArguments(new LoadedRecording(recording, 0), true));
 }
 
 async function albumEditor(id: number): Promise<Navigation<unknown> | undefined> {
+  const { AlbumEditPageArguments } = await import('./ui/AlbumPage/EditAlbumPage/EditAlbumPage');
   const album = await new AlbumsApi(ApiRepository.instance.client).getAlbum(id);
   return album && Navigation.albumEditor(new AlbumEditPageArguments(album));
 }
 
 async function cameraEditor(id: number): Promise<Navigation<unknown> | undefined> {
+  const { CameraEditPageArguments } = await import('./ui/CameraPage/EditCameraPage/EditCameraPage');
   const view = await new ViewsApi(ApiRepository.instance.client).getCameraView();
   const camera = view?.camera?.find((candidate) => candidate.id === id);
   if (!view || !camera) return undefined;

@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 import { BehaviorSubject, skip, type Observable } from 'rxjs';
 
 import { detached, languageList } from './detached';
-import { i18n } from './i18n.g/index';
+import { english, languageCodes, loadTable } from './i18n.g/tables';
 import type { TextArgs } from './i18n.g/text';
 import { findIn, mergeDetached, type Group, type LanguageLookup } from './lookup';
 
@@ -20,12 +20,44 @@ export interface LocalizationsDelegate {
   shouldReload(old: LocalizationsDelegate): boolean;
 }
 
-let languageLookup: LanguageLookup | undefined;
 let supportedLocales: readonly Locale[] | undefined;
 
-function lookup(): LanguageLookup {
-  languageLookup ??= mergeDetached(i18n, detached, languageList);
-  return languageLookup;
+/** The tables loaded so far, merged with their detached texts; English from the start. */
+const loaded = new Map<string, Group>();
+/** The loads under way, one per language. */
+const loading = new Map<string, Promise<void>>();
+
+function lookup(): ReadonlyMap<string, Group> {
+  if (!loaded.has('en')) mergeInto({ en: english });
+  return loaded;
+}
+
+function mergeInto(tables: Readonly<Record<string, Group>>): void {
+  const merged: LanguageLookup = mergeDetached(tables, pick(detached, Object.keys(tables)), languageList);
+  for (const [code, table] of merged) loaded.set(code, table);
+}
+
+function pick(groups: Readonly<Record<string, Group>>, codes: string[]): Record<string, Group> {
+  return Object.fromEntries(codes.filter((code) => code in groups).map((code) => [code, groups[code]]));
+}
+
+/** Loads a supported language's table once; a failed load may be tried again. */
+function ensureLoaded(code: string): Promise<void> {
+  if (lookup().has(code) || !isSupportedCode(code)) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loadTable(code)
+      .then((table) => {
+        if (table) mergeInto({ [code]: table });
+      })
+      .finally(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+function isSupportedCode(code: string): boolean {
+  return (languageCodes as readonly string[]).includes(code);
 }
 
 function fallbackLanguage(): Group {
@@ -35,6 +67,8 @@ function fallbackLanguage(): Group {
 }
 
 const currentLocale = new BehaviorSubject<Locale>({ languageCode: 'en', countryCode: 'US' });
+/** The locale that the last load asked for. */
+let latestRequest: Locale | undefined;
 
 /** The translation lookup in the app's current language. */
 export class AppLocalizations {
@@ -47,9 +81,7 @@ export class AppLocalizations {
 
   /** The ten supported languages, language codes only, in the order of the translation table. */
   static get supportedLocales(): readonly Locale[] {
-    supportedLocales ??= Object.freeze(
-      [...lookup().keys()].map((languageCode) => Object.freeze({ languageCode })),
-    );
+    supportedLocales ??= Object.freeze(languageCodes.map((languageCode) => Object.freeze({ languageCode })));
     return supportedLocales;
   }
 
@@ -85,16 +117,31 @@ export class AppLocalizations {
 
 class _AppLocalizationsDelegate implements LocalizationsDelegate {
   isSupported(locale: Locale): boolean {
-    return lookup().has(locale.languageCode);
+    return isSupportedCode(locale.languageCode);
   }
 
-  /** Switches the current locale at once and notifies every view that follows it. */
+  /**
+   * Switches the current locale and notifies every view that follows it: at once when the language's
+   * table is at hand, else once it has loaded. A table that fails to load leaves its language's texts
+   * in English and the failure to the caller.
+   */
   load(locale: Locale): Promise<AppLocalizations> {
-    const current = currentLocale.value;
-    if (current.languageCode !== locale.languageCode || current.countryCode !== locale.countryCode) {
-      currentLocale.next({ languageCode: locale.languageCode, countryCode: locale.countryCode });
+    const target = { languageCode: locale.languageCode, countryCode: locale.countryCode };
+    latestRequest = target;
+    const switchTo = () => {
+      // A later request keeps its language.
+      if (latestRequest !== target) return;
+      const current = currentLocale.value;
+      if (current.languageCode !== target.languageCode || current.countryCode !== target.countryCode)
+        currentLocale.next(target);
+    };
+    if (lookup().has(target.languageCode) || !isSupportedCode(target.languageCode)) {
+      switchTo();
+      return Promise.resolve(AppLocalizations.instance);
     }
-    return Promise.resolve(AppLocalizations.instance);
+    return ensureLoaded(target.languageCode)
+      .finally(switchTo)
+      .then(() => AppLocalizations.instance);
   }
 
   shouldReload(): boolean {

@@ -1,6 +1,6 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { isOwnIcon } from '../../plavex/ownIcons';
+import { isOwnIcon } from '../../plavex/ownIconNames';
 
 import { SystemMessages } from './SystemMessages';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PlatformDialogHost } from '../../../plavex/showPlatformDialog';
 import { floatbarLayer } from './FloatbarController';
+import { GestureRoot } from './GestureRoot';
 import { FloatbarSurface } from './FloatbarSurface';
 import { useOverlayHost } from '../../../plavex/OverlayLayer';
 
@@ -13,11 +13,11 @@ import { useOverlayHost } from '../../../plavex/OverlayLayer';
  */
 export function FloatbarOverlay({ children }: { children?: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {children}
       <PlatformDialogHost />
       <FloatbarLayer />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

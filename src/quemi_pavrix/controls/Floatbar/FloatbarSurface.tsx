@@ -1,9 +1,9 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { FloatbarStatus, type FloatbarController } from './FloatbarController';
 import { FloatbarView } from './FloatbarView';
+import { SwipeArea } from './SwipeArea';
 
 /** Share of the bar's width, or fling speed in points per second, past which a swipe removes the bar. */
 const dismissThreshold = 0.4;
@@ -27,35 +27,30 @@ export function FloatbarSurface({ controller }: { controller: FloatbarController
     easing: curve,
   });
 
-  const swipe = useMemo(() => {
-    const moveTo = (toValue: number, then?: () => void) =>
+  const moveTo = useCallback(
+    (toValue: number, then?: () => void) =>
       Animated.timing(drag, {
         toValue,
         duration: swipeDuration,
         easing: Easing.out(Easing.ease),
         useNativeDriver: false,
-      }).start(({ finished }) => finished && then?.());
-    return Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('floatbar-swipe')
-      .activeOffsetX([-10, 10])
-      .failOffsetY([-20, 20])
-      .onUpdate((event) => drag.setValue(event.translationX))
-      .onEnd((event) => {
-        const distance = event.translationX;
-        const flung =
-          Math.abs(event.velocityX) >= minFlingVelocity && Math.sign(event.velocityX) === Math.sign(distance);
-        const far = Math.abs(distance) >= bar.width * dismissThreshold;
-        if (distance !== 0 && (far || flung) && controller.canDismissBySwipe()) {
-          moveTo(Math.sign(distance) * bar.width, () => controller.dismissBySwipe());
-        } else {
-          moveTo(0);
-        }
-      })
-      .onFinalize((_event, success) => {
-        if (!success) moveTo(0);
-      });
-  }, [bar.width, controller, drag]);
+      }).start(({ finished }) => finished && then?.()),
+    [drag],
+  );
+  const onMove = useCallback((distance: number) => drag.setValue(distance), [drag]);
+  const onEnd = useCallback(
+    (distance: number, velocity: number) => {
+      const flung = Math.abs(velocity) >= minFlingVelocity && Math.sign(velocity) === Math.sign(distance);
+      const far = Math.abs(distance) >= bar.width * dismissThreshold;
+      if (distance !== 0 && (far || flung) && controller.canDismissBySwipe()) {
+        moveTo(Math.sign(distance) * bar.width, () => controller.dismissBySwipe());
+      } else {
+        moveTo(0);
+      }
+    },
+    [bar.width, controller, moveTo],
+  );
+  const onCancel = useCallback(() => moveTo(0), [moveTo]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -66,7 +61,7 @@ export function FloatbarSurface({ controller }: { controller: FloatbarController
           setBar({ width, height });
         }}
       >
-        <GestureDetector gesture={swipe}>
+        <SwipeArea onMove={onMove} onEnd={onEnd} onCancel={onCancel}>
           <Animated.View
             testID="floatbar"
             accessibilityRole="alert"
@@ -75,7 +70,7 @@ export function FloatbarSurface({ controller }: { controller: FloatbarController
           >
             <FloatbarView configuration={configuration} />
           </Animated.View>
-        </GestureDetector>
+        </SwipeArea>
       </Animated.View>
     </View>
   );

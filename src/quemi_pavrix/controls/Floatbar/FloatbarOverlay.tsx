@@ -6,15 +6,17 @@ import { PlatformDialogHost } from '../../../plavex/showPlatformDialog';
 import { floatbarLayer } from './FloatbarController';
 import { FloatbarSurface } from './FloatbarSurface';
 import { useOverlayHost } from '../../../plavex/OverlayLayer';
+import { RootLayerHost } from '../utility/RootLayer';
 
 /**
- * The host of the app's overlays, placed once around the navigator: the pages, above them the
- * dialogs, and above everything the message bars, the bar shown last on top.
+ * The host of the app's overlays, placed once around the navigator: the pages, above them the root
+ * layer's views, then the dialogs, and above everything the message bars, the bar shown last on top.
  */
 export function FloatbarOverlay({ children }: { children?: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       {children}
+      <RootLayerHost />
       <PlatformDialogHost />
       <FloatbarLayer />
     </GestureHandlerRootView>

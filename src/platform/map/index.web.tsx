@@ -77,11 +77,8 @@ function tileLayer(source: TileSource | undefined): L.TileLayer | undefined {
   });
 }
 
-function describe(container: HTMLElement, map: L.Map) {
-  const centre = map.getCenter();
-  container.dataset.center = `${centre.lat},${centre.lng}`;
-  container.dataset.zoom = String(map.getZoom());
-}
+// Sets the view anew, without the pan by whole pixels that a small move takes.
+const exactly = { reset: true } as L.ZoomPanOptions;
 
 /**
  * The browser's map view on raster tiles (`mapTiles` of the settings, one source per map type). It has no
@@ -123,21 +120,47 @@ export function PlatformMapView({
     });
     mapRef.current = map;
     container.dataset.mapInstance = String(++instances);
-    describe(container, map);
+    // The centre is kept exactly through resizes (the map's own resize rounds it to whole pixels, which
+    // adds up over the frames of a growing box) and reported as kept while a resize moves the view.
+    let centre = map.getCenter();
+    let resizing = false;
+    let flying = false;
     const report = () => {
-      describe(container, map);
-      const centre = clampLatLng({ latitude: map.getCenter().lat, longitude: map.getCenter().lng });
-      moved.current?.({ target: centre, zoom: map.getZoom(), bearing: 0, tilt: 0 });
+      if (!resizing) centre = map.getCenter();
+      const at = clampLatLng({ latitude: centre.lat, longitude: centre.lng });
+      container.dataset.center = `${at.latitude},${at.longitude}`;
+      container.dataset.zoom = String(map.getZoom());
+      moved.current?.({ target: at, zoom: map.getZoom(), bearing: 0, tilt: 0 });
     };
+    report();
     map.on('move zoom', report);
-    const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    const resize = new ResizeObserver(() => {
+      resizing = true;
+      try {
+        map.invalidateSize({ animate: false, pan: false });
+        // A flight in progress places the view itself at each of its frames.
+        if (!flying) map.setView(centre, map.getZoom(), exactly);
+      } finally {
+        resizing = false;
+      }
+    });
     resize.observe(container);
     const controller: MapController = {
       moveCamera: (position: CameraPosition) =>
-        map.setView([position.target.latitude, position.target.longitude], position.zoom, { animate: false }),
+        map.setView([position.target.latitude, position.target.longitude], position.zoom, exactly),
       animateCamera: (position: CameraPosition) =>
         new Promise<void>((done) => {
-          map.once('moveend', () => done());
+          flying = true;
+          // A resize during the flight also ends a move; the flight's own end is the one outside a resize.
+          const landed = () => {
+            if (resizing) {
+              map.once('moveend', landed);
+              return;
+            }
+            flying = false;
+            done();
+          };
+          map.once('moveend', landed);
           map.flyTo([position.target.latitude, position.target.longitude], position.zoom, { duration: 0.3 });
         }),
     };

@@ -64,6 +64,7 @@ export interface MapViewProps {
 }
 
 export function clampLatLng({ latitude, longitude }: LatLng): LatLng {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const inRange = longitude >= -180 && longitude <= 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.max(-90, Math.min(90, latitude)), longitude: wrapped };
 }

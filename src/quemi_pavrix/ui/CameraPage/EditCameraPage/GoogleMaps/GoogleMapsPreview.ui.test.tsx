@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Camera, GPSCoordinates } from '../../../../../quemi_api';
 import { FloatbarOverlay } from '../../../../controls/Floatbar/FloatbarOverlay';
 import { renderWithHost } from '../../../../../testKit/render';
+import { flush } from '../../../../../testKit/session';
 import { stubMaps } from '../../../../../testKit/map';
 import { GoogleMapsPreview } from './GoogleMapsPreview.ui';
 
@@ -14,10 +15,11 @@ const hidden = { includeHiddenElements: true };
 beforeEach(() => stubMaps.reset());
 
 describe('GoogleMapsPreview', () => {
-  it('a camera without location shows the veil and no marker, at the default position', () => {
+  it('a camera without location shows the veil and no marker, at the default position', async () => {
     renderWithHost(
       <GoogleMapsPreview camera={new Camera({ name: 'Hunting Stand' })} pin={pin} onChanged={jest.fn()} />,
     );
+    await act(flush);
     expect(screen.getByTestId('location-veil', hidden)).toBeTruthy();
     expect(screen.queryByTestId('location-edit-mark', hidden)).toBeNull();
     expect(stubMaps.props).toMatchObject({
@@ -28,12 +30,13 @@ describe('GoogleMapsPreview', () => {
     });
   });
 
-  it('a located camera shows its pin marker with its name and the edit mark, and cannot be moved', () => {
+  it('a located camera shows its pin marker with its name and the edit mark, and cannot be moved', async () => {
     const camera = new Camera({
       name: 'Forest Edge',
       location: new GPSCoordinates({ lat: 48.1371, lon: 11.5754 }),
     });
     renderWithHost(<GoogleMapsPreview camera={camera} pin={pin} onChanged={jest.fn()} />);
+    await act(flush);
     expect(screen.getByTestId('location-edit-mark', hidden)).toBeTruthy();
     expect(screen.queryByTestId('location-veil', hidden)).toBeNull();
     expect(stubMaps.props?.markers).toEqual([
@@ -51,9 +54,10 @@ describe('GoogleMapsPreview', () => {
     expect(stubMaps.props?.gestures).toMatchObject({ scroll: false, zoom: false });
   });
 
-  it('the map view is made once in the root layer and leaves with the preview', () => {
+  it('the map view is made once in the root layer and leaves with the preview', async () => {
     const camera = new Camera({ name: 'Hunting Stand' });
     const view = renderWithHost(<GoogleMapsPreview camera={camera} pin={pin} onChanged={jest.fn()} />);
+    await act(flush);
     view.rerender(
       <FloatbarOverlay>
         <GoogleMapsPreview camera={camera} pin={pin} onChanged={jest.fn()} />

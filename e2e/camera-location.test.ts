@@ -238,3 +238,18 @@ test('with the position denied own position shows the bar over the map', async (
   await expect(page.getByTestId('location-full-window')).toBeVisible();
   await expectCentre(page, 48.1371, 11.5754, 19);
 });
+
+test('the map hides with its closed group and leaves with the editor', async ({ page, serviceUrl }) => {
+  await openLocation(page, serviceUrl, 1, 'Forest Edge');
+  const groupHeader = (name: string) =>
+    page
+      .locator('[data-testid^="camera-edit-groups-"][data-testid$="-header"]')
+      .filter({ visible: true, hasText: name });
+  await groupHeader('General').click();
+  await expect(map(page)).not.toBeVisible();
+  await groupHeader('Location').click();
+  await expect(map(page)).toBeVisible();
+  await visible(page, 'app-bar-back').click();
+  await expect(visible(page, 'camera-row-1')).toBeVisible();
+  await expect(map(page)).toHaveCount(0);
+});

@@ -138,7 +138,11 @@ export function GoogleMapsLayer({
 
   return (
     <View
-      style={[styles.clip, { left: clip.x, top: clip.y, width: clip.width, height: clip.height }]}
+      style={[
+        styles.clip,
+        { left: clip.x, top: clip.y, width: clip.width, height: clip.height },
+        (clip.width === 0 || clip.height === 0) && styles.gone,
+      ]}
       pointerEvents={open ? 'box-none' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -185,6 +189,7 @@ const noWindow: ValueStream<FullWindowState | undefined> = new BehaviorSubject<F
 
 const styles = StyleSheet.create({
   clip: { position: 'absolute', overflow: 'hidden' },
+  gone: { display: 'none' },
   box: { position: 'absolute', overflow: 'hidden', backgroundColor: AppColors.black },
   editMark: { position: 'absolute', left: 0, top: 0 },
   veil: {

@@ -178,6 +178,11 @@ test('the layers button gives terrain, normal, satellite, and the last stays in 
   await visible(page, 'location-back').click();
   await expect(page.getByTestId('location-full-window')).toHaveCount(0);
   await expect(map(page)).toHaveAttribute('data-map-type', 'terrain');
+  // Escape, the browser's back button, closes the window as back does.
+  await openFullWindow(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('location-full-window')).toHaveCount(0);
+  await expect(visible(page, 'app-bar-title')).toHaveText('Forest Edge');
   await expect(visible(page, 'camera-edit-submit')).toBeDisabled();
   expect(patchedLocations(await service.journal(), 1)).toEqual([]);
   expect(service.foreign).toEqual([]);

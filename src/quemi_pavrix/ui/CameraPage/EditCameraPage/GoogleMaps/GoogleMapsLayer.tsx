@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View, useWindowDimensions, type ImageSourcePropTy
 
 import { PlatformIcon } from '../../../../../plavex/IconTheme';
 import { PlatformIconButton } from '../../../../../plavex/PlatformIconButton';
+import { backButton } from '../../../../../platform/backButton';
 import { PlatformMapView } from '../../../../../platform/map';
 import { mapTypes, type MapGestures, type MapMarker } from '../../../../../platform/map/types';
 import { useObservable, type ValueStream } from '../../../../controls/utility/useObservable';
@@ -85,6 +86,15 @@ export function GoogleMapsLayer({
   const grown = open && windowState.grown;
   const offsetX = open ? 0 : clip.x;
   const offsetY = open ? 0 : clip.y;
+
+  // The back button (Escape in the browser) closes the full window as its back arrow does.
+  useEffect(() => {
+    if (!fullWindow) return;
+    return backButton.addListener(() => {
+      void fullWindow.popOverlay();
+      return true;
+    });
+  }, [fullWindow]);
 
   const last = useRef({ grown: false, open: false });
   useEffect(() => {

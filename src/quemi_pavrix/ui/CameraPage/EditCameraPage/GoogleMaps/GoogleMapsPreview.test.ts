@@ -70,6 +70,16 @@ describe('GoogleMapsPreviewBloc', () => {
     });
   });
 
+  it('a camera without location keeps none while the window opens and closes without a choice', async () => {
+    const camera = new Camera({ name: 'Hunting Stand' });
+    const { bloc, reports } = setUp(camera);
+    void (await open(bloc)).popOverlay();
+    await settle();
+    expect(reports).toEqual([]);
+    expect(camera.location).toBeUndefined();
+    expect(bloc.state.value).toMatchObject({ isDefault: true, fullWindow: undefined });
+  });
+
   it('confirming a camera without location unmoved saves the default point', async () => {
     const { bloc, reports } = setUp(new Camera({ name: 'Hunting Stand' }));
     void (await open(bloc)).confirm();

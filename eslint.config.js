@@ -34,6 +34,8 @@ module.exports = defineConfig([
                 '@react-native-community/datetimepicker',
                 'react-native-maps',
                 'react-native-maps/*',
+                'leaflet',
+                'leaflet/*',
               ],
               message: 'Native modules are reached through the adapters in src/platform.',
             },

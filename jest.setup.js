@@ -15,3 +15,8 @@ jest.mock(
   './src/platform/preferences',
   () => jest.requireActual('./src/testKit/session').mockedModules.preferences,
 );
+// Map views and the device's position are stubs of the test kit (src/testKit/map.tsx).
+jest.mock('./src/platform/map', () => jest.requireActual('./src/testKit/map').mockedMapModule);
+jest.mock('./src/platform/location', () => ({
+  geolocation: new (jest.requireActual('./src/testKit/map').StubGeolocation)(),
+}));

@@ -59,6 +59,18 @@ describe('the service skeleton', () => {
     expect(await (await fetch(service.url + '/app.js')).text()).toBe('x=1');
   });
 
+  it('serves the offline map tiles and refuses other tile paths', async () => {
+    const tile = await fetch(service.url + '/tiles/satellite/3/5/2.svg');
+    expect(tile.status).toBe(200);
+    expect(tile.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await tile.text();
+    expect(svg).toContain('3/5/2');
+    expect(svg).toContain('satellite');
+    for (const path of ['/tiles/none/1/0/0.svg', '/tiles/normal/2/4/0.svg', '/tiles/normal/x/0/0.svg']) {
+      expect((await fetch(service.url + path)).status).toBe(404);
+    }
+  });
+
   it('keeps the control API off outside test mode', async () => {
     const res = await fetch(service.url + '/__test/reset', { method: 'POST' });
     expect(res.status).toBe(404);

@@ -9,6 +9,7 @@ import { handleControl } from './controlApi';
 import type { FixtureName } from './fixtures';
 import { applyCors, sendJson, sendText, splitUrl, streamFile } from './http';
 import { readSettings, type ServiceSettings } from './settings';
+import { TILES_PREFIX, handleTileRequest } from './tiles';
 
 export { API_PREFIX } from './api';
 
@@ -116,6 +117,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           detail: null,
           invalid: [],
         });
+      }
+      if (path.startsWith(TILES_PREFIX)) {
+        if (!handleTileRequest(path, res)) notFoundPage(res);
+        return;
       }
       return serveStatic(distDir, req, res);
     };

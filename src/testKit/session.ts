@@ -58,6 +58,7 @@ export const testSettings = {
   apiBaseUrl: 'https://service.test/api/v2',
   clientId: 'a3f9-0c1d-7e2b4a6f-91d8c3e5-5b7a',
   webHost: 'www.service.test',
+  mapTiles: {},
 };
 
 /** The modules that jest.setup.js mocks for every app test. */

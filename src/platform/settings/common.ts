@@ -12,5 +12,6 @@ export function environmentSettings(): RawSettings {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
     clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
     webHost: process.env.EXPO_PUBLIC_WEB_HOST,
+    mapTiles: process.env.EXPO_PUBLIC_MAP_TILES,
   };
 }

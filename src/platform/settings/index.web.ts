@@ -7,6 +7,7 @@ let cached: AppSettings | undefined;
 
 /** The settings of the browser build: without `apiBaseUrl` the page's own origin serves the API. */
 export function settings(): AppSettings {
-  cached ??= mergeSettings(extraSettings(), environmentSettings(), () => `${window.location.origin}/api/v2`);
+  const origin = () => window.location.origin;
+  cached ??= mergeSettings(extraSettings(), environmentSettings(), () => `${origin()}/api/v2`, origin);
   return cached;
 }

@@ -38,6 +38,27 @@ describe('mergeSettings', () => {
     expect(s.clientId).toBe(clientId);
   });
 
+  it('takes the map tiles from the override text, else from extra, with hostless templates on the origin', () => {
+    const extra = {
+      mapTiles: {
+        normal: { url: 'https://tiles.example/{z}/{x}/{y}.png', attribution: 'A', maxNativeZoom: 18 },
+        satellite: { url: '' },
+      },
+    };
+    const fromExtra = mergeSettings(extra, {}, origin, () => 'http://localhost:8080');
+    expect(fromExtra.mapTiles).toEqual({
+      normal: { url: 'https://tiles.example/{z}/{x}/{y}.png', attribution: 'A', maxNativeZoom: 18 },
+    });
+    const override = JSON.stringify({ terrain: { url: '/tiles/terrain/{z}/{x}/{y}.svg', attribution: 'B' } });
+    expect(
+      mergeSettings(extra, { mapTiles: override }, origin, () => 'http://localhost:8080').mapTiles,
+    ).toEqual({
+      terrain: { url: 'http://localhost:8080/tiles/terrain/{z}/{x}/{y}.svg', attribution: 'B' },
+    });
+    jest.spyOn(console, 'error').mockImplementationOnce(() => {});
+    expect(mergeSettings(extra, { mapTiles: '{broken' }, origin).mapTiles).toEqual(fromExtra.mapTiles);
+  });
+
   it('the configured client identifier has five hexadecimal groups in 32 characters', () => {
     const { expo } = require('../../../app.json');
     expect(expo.extra.clientId).toMatch(/^[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{8}-[0-9a-f]{8}-[0-9a-f]{4}$/);

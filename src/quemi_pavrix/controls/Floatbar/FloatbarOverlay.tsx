@@ -6,15 +6,17 @@ import { floatbarLayer } from './FloatbarController';
 import { GestureRoot } from './GestureRoot';
 import { FloatbarSurface } from './FloatbarSurface';
 import { useOverlayHost } from '../../../plavex/OverlayLayer';
+import { RootLayerHost } from '../utility/RootLayer';
 
 /**
- * The host of the app's overlays, placed once around the navigator: the pages, above them the
- * dialogs, and above everything the message bars, the bar shown last on top.
+ * The host of the app's overlays, placed once around the navigator: the pages, above them the root
+ * layer's views, then the dialogs, and above everything the message bars, the bar shown last on top.
  */
 export function FloatbarOverlay({ children }: { children?: ReactNode }) {
   return (
     <GestureRoot style={styles.fill}>
       {children}
+      <RootLayerHost />
       <PlatformDialogHost />
       <FloatbarLayer />
     </GestureRoot>

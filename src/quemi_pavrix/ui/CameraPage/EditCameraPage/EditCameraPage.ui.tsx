@@ -9,13 +9,14 @@ import { FieldInputAction } from '../../../controls/form/FieldInputAction';
 import { FormFieldGroupList, type FormFieldGroup } from '../../../controls/form/FormFieldGroupList';
 import { IccFormatter } from '../../../controls/form/IccFormatter';
 import { VoDropdown } from '../../../controls/form/VoDropdown';
-import { VoForm } from '../../../controls/form/VoForm';
+import { VoForm, useVoForm } from '../../../controls/form/VoForm';
 import { VoIconSubmitButton } from '../../../controls/form/VoSubmitButton';
 import { VoTextField } from '../../../controls/form/VoTextField';
 import { VoTextList } from '../../../controls/form/VoTextList';
 import { GaugeWarningMode } from '../../../controls/Gauge/Gauge';
 import { DoubleInteractionBlock } from '../../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../../controls/utility/useLogic';
+import { VoFutureBuilder } from '../../../controls/utility/VoFutureBuilder';
 import { VoStreamBuilder } from '../../../controls/utility/VoStreamBuilder';
 import { AppLocalizations, L, useLocale, type Locale } from '../../../i18n/AppLocalizations';
 import { AppErrorHandler } from '../../../util/AppErrorHandler';
@@ -27,7 +28,8 @@ import { CameraValidation } from '../CameraValidation';
 import { columnStyles } from '../helpers/CentredColumn';
 import { CameraInformationRow } from './CameraInformationRow';
 import { CameraCommandCard } from './CommandControls/CameraCommandCard';
-import { EditCameraPageBloc, type CameraEditPageArguments } from './EditCameraPage';
+import { EditCameraPageBloc, type CameraEditPageArguments, type MarkerImageSource } from './EditCameraPage';
+import { GoogleMapsPreview } from './GoogleMaps/GoogleMapsPreview.ui';
 
 const iccFormatters = [IccFormatter.instance];
 
@@ -213,9 +215,31 @@ function buildInformation(bloc: EditCameraPageBloc): ReactNode[] {
   return rows;
 }
 
-/** Where the map of the camera's position stands. */
-function buildLocationGroup() {
-  return <View style={styles.location} testID="camera-edit-location" />;
+type PinFuture = Promise<{ pin: MarkerImageSource | undefined }>;
+
+/** The map of the camera's position; a moved location is stored at once and counts as a change. */
+function LocationGroup({ bloc, pin }: { bloc: EditCameraPageBloc; pin: PinFuture }) {
+  const form = useVoForm();
+  return (
+    <VoFutureBuilder
+      future={pin}
+      placeholder={() => <View style={styles.location} />}
+      builder={({ pin: image }) => (
+        <GoogleMapsPreview
+          camera={bloc.camera}
+          pin={image}
+          onChanged={(coordinates) => {
+            bloc.camera.location = coordinates;
+            form?.onDataChanged();
+          }}
+        />
+      )}
+    />
+  );
+}
+
+function buildLocationGroup(bloc: EditCameraPageBloc, pin: PinFuture) {
+  return <LocationGroup bloc={bloc} pin={pin} />;
 }
 
 /** A heading between the command cards of two groups. */
@@ -254,6 +278,7 @@ function buildControlGroup(bloc: EditCameraPageBloc): ReactNode[] {
 function buildBody(
   bloc: EditCameraPageBloc,
   models: readonly PlatformDropdownValue<CameraModel>[],
+  pin: PinFuture,
 ): FormFieldGroup[] {
   const features = bloc.camera.features;
   const groups: FormFieldGroup[] = [
@@ -268,7 +293,7 @@ function buildBody(
   if (features?.hasDeviceInfo === true) {
     groups.push({ key: 'information', title: 'camera.group.info', children: buildInformation(bloc) });
   }
-  groups.push({ key: 'location', title: 'camera.group.location', children: buildLocationGroup() });
+  groups.push({ key: 'location', title: 'camera.group.location', children: buildLocationGroup(bloc, pin) });
   if ((features?.commands.length ?? 0) > 0) {
     groups.push({ key: 'control', title: 'camera.group.control', children: buildControlGroup(bloc) });
   }
@@ -305,6 +330,7 @@ function CameraEditor({ args }: { args: CameraEditPageArguments }) {
   useLocale();
   const bloc = useLogic(() => new EditCameraPageBloc(args));
   const models = useMemo(() => [...bloc.availableModels], [bloc]);
+  const pin = useMemo(() => bloc.getBytesFromAsset().then((image) => ({ pin: image })), [bloc]);
   return (
     <VoForm formKey={bloc.formKey} confirmPop onSubmit={bloc.submit}>
       <TopLevelPage
@@ -325,7 +351,7 @@ function CameraEditor({ args }: { args: CameraEditPageArguments }) {
             <VoStreamBuilder
               stream={bloc.refreshId}
               builder={() => (
-                <FormFieldGroupList testID="camera-edit-groups" groups={buildBody(bloc, models)} />
+                <FormFieldGroupList testID="camera-edit-groups" groups={buildBody(bloc, models, pin)} />
               )}
             />
           </View>

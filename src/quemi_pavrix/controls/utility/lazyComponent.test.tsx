@@ -30,7 +30,9 @@ test('a failed load reaches the error boundary, and a later use loads again', as
   const { Component, preload } = lazyComponent(async () => {
     attempts++;
     if (attempts === 1) throw new Error('chunk missing');
-    return () => <Text>loaded</Text>;
+    return function Loaded() {
+      return <Text>loaded</Text>;
+    };
   });
   render(
     <ErrorBoundary>

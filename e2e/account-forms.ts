@@ -2,18 +2,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { control, type JournalEntry } from './service-control';
+import { visible } from './helpers';
+import { control } from './service-control';
 
 export const demoPassword = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-export const title = (page: Page) => visible(page, 'app-bar-title');
-
-/** The requests of the journal as "METHOD /path?query", without media. */
-export const calls = (journal: JournalEntry[]) =>
-  journal
-    .filter((e) => e.operation !== 'media')
-    .map((e) => `${e.method} ${e.path.replace('/api/v2', '')}${e.query ? `?${e.query}` : ''}`);
+export { calls, title, visible } from './helpers';
 
 /** The JSON bodies the app sent to one operation. */
 export async function bodiesOf(serviceUrl: string, operation: string): Promise<unknown[]> {

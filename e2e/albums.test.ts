@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, type JournalEntry } from './service-control';
+import { calls, title, visible, waitForIdle } from './helpers';
+import { control } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const card = (page: Page, id: number) => visible(page, `album-card-${id}`);
 const bell = (page: Page, id: number) => visible(page, `album-bell-${id}`);
-const title = (page: Page) => visible(page, 'app-bar-title');
 
 const ALBUMS = { wildlife: 1, feeder: 2, gate: 3, shared: 4 };
-
-const calls = (journal: JournalEntry[]) =>
-  journal
-    .filter((e) => e.operation !== 'media')
-    .map((e) => `${e.method} ${e.path.replace('/api/v2', '')}${e.query ? `?${e.query}` : ''}`);
-
-async function waitForIdle(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
-}
 
 async function signIn(page: Page, serviceUrl: string) {
   const service = control(serviceUrl);

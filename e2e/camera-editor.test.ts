@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { title, visible, waitForIdle } from './helpers';
 import { control, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const title = (page: Page) => visible(page, 'app-bar-title');
 const green = 'rgb(52, 136, 65)';
 
 /** The requests of the app, as method, path and the decoded query. */
@@ -35,10 +34,6 @@ async function openEditor(page: Page, serviceUrl: string, id = 1, name = 'Forest
   await waitForIdle(page);
   await service.clearJournal();
   return service;
-}
-
-async function waitForIdle(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
 }
 
 const headers = (page: Page) =>

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './helpers';
 import { control, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const map = (page: Page) => page.getByTestId('location-map');
 
 /** The browser map's centre, zoom, type and instance as it reports them. */

@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { calls, title, visible, waitForIdle } from './helpers';
 import { homeSettled } from './homeSettled';
-import { control, faults, type JournalEntry } from './service-control';
+import { control, faults } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const row = (page: Page, id: number) => visible(page, `camera-row-${id}`);
 const simSwitch = (page: Page, id: number) => page.locator(`[data-testid="camera.sim.status:${id}"] input`);
-const title = (page: Page) => visible(page, 'app-bar-title');
 
 const CAMERAS = {
   forestEdge: 1,
@@ -20,11 +19,6 @@ const CAMERAS = {
   testUnit: 6,
   winterStation: 7,
 };
-
-const calls = (journal: JournalEntry[]) =>
-  journal
-    .filter((e) => e.operation !== 'media')
-    .map((e) => `${e.method} ${e.path.replace('/api/v2', '')}${e.query ? `?${e.query}` : ''}`);
 
 /** Signs in through the login page and opens the cameras tab once it has listed its cameras. */
 async function openCameras(page: Page, serviceUrl: string) {
@@ -42,10 +36,6 @@ async function openCameras(page: Page, serviceUrl: string) {
   await expect(row(page, CAMERAS.forestEdge)).toBeVisible();
   await waitForIdle(page);
   return service;
-}
-
-async function waitForIdle(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
 }
 
 async function expectSwitch(control: Locator, on: boolean, enabled: boolean) {

@@ -6,13 +6,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './helpers';
 import { control, faults, type Fault, type Fixture } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
 type Service = ReturnType<typeof control>;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const previews = (page: Page) => page.getByTestId('grid-preview');
 const cell = (page: Page, index: number) => page.getByTestId(`grid-cell-${index}`);
 const selectionCount = (page: Page) => visible(page, 'selection-count');

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, faults, type Fault, type Fixture, type JournalEntry } from './service-control';
+import { calls, title, visible, waitForIdle } from './helpers';
+import { control, faults, type Fault, type Fixture } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const title = (page: Page) => visible(page, 'app-bar-title');
 const cards = (page: Page) => page.locator('[data-testid^="message-card-"][data-testid$="-card"]');
 const card = (page: Page, label: string) => cards(page).filter({ hasText: label });
 
@@ -25,11 +24,6 @@ const LABELS = [
   'Maintenance',
   'Preferences',
 ];
-
-const calls = (journal: JournalEntry[]) =>
-  journal
-    .filter((e) => e.operation !== 'media')
-    .map((e) => `${e.method} ${e.path.replace('/api/v2', '')}${e.query ? `?${e.query}` : ''}`);
 
 /** Signs in through the login page; `fault` is set before the tap. */
 async function login(page: Page, serviceUrl: string, fixture: Fixture = 'demo', fault?: Fault) {
@@ -52,10 +46,6 @@ async function openHome(page: Page, serviceUrl: string) {
   await waitForIdle(page);
   await service.clearJournal();
   return service;
-}
-
-async function waitForIdle(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
 }
 
 async function back(page: Page): Promise<void> {

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { title, visible } from './helpers';
 import { control, faults, loginByApi, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const title = (page: Page) => visible(page, 'app-bar-title');
 
 const email = (page: Page) => page.getByTestId('login-email');
 const passwordField = (page: Page) => page.getByTestId('login-password');

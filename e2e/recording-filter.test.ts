@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { title, visible } from './helpers';
 import { control, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -8,8 +9,6 @@ const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 // Today on the page: the date fields end on 15 December 2026.
 const today = new Date(2026, 11, 15, 10, 0);
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const title = (page: Page) => visible(page, 'app-bar-title');
 const filterLabel = (page: Page) => visible(page, 'simple-recording-filter-label');
 const field = (page: Page, name: string) => visible(page, `recording-filter-${name}`);
 const menuItems = (page: Page, name: string) =>

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible, waitForIdle } from './helpers';
 import { homeSettled } from './homeSettled';
 import { control, faults, loginByApi, type Fixture, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const previews = (page: Page) => page.getByTestId('grid-preview');
 const filterLabel = (page: Page) => visible(page, 'simple-recording-filter-label');
 const selectionCount = (page: Page) => visible(page, 'selection-count');
@@ -52,10 +52,6 @@ async function openRecordings(page: Page, serviceUrl: string, fixture: Fixture =
   await visible(page, 'nav-bar-tabs.recordings').click();
   await expect(visible(page, 'recordings-grid').or(visible(page, 'recordings-empty'))).toBeVisible();
   return service;
-}
-
-async function waitForIdle(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
 }
 
 /** Scrolls the grid to its end, a screen at a time, until the item count has ended it. */

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './helpers';
 import { control, loginByApi } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** A phone's window with a notch above and a home indicator below. */
 const phone = { width: 390, height: 844 };

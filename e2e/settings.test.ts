@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { control, type JournalEntry } from './service-control';
+import { calls, title, visible, waitForIdle } from './helpers';
+import { control } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const title = (page: Page) => visible(page, 'app-bar-title');
 const switchOf = (page: Page, name: string) => page.locator(`[data-testid="config-switch-${name}"] input`);
 const group = (page: Page, index: number) => visible(page, `config-groups-${index}-header`);
 const body = (page: Page, index: number) => page.getByTestId(`config-groups-${index}-body`);
@@ -16,15 +15,6 @@ const optionCards = (page: Page, index: number) =>
     '[data-testid^="config-option-"]:not([data-testid$="-card"]):not([data-testid$="-tap"])',
   );
 const GROUPS = { info: 0, recordings: 1, notifications: 2, email: 3 };
-
-const calls = (journal: JournalEntry[]) =>
-  journal
-    .filter((e) => e.operation !== 'media')
-    .map((e) => `${e.method} ${e.path.replace('/api/v2', '')}${e.query ? `?${e.query}` : ''}`);
-
-async function waitForIdle(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
-}
 
 async function signIn(page: Page, serviceUrl: string) {
   const service = control(serviceUrl);

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { title, visible } from './helpers';
 import { control, faults, loginByApi, type JournalEntry } from './service-control';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 /** The title of the page on screen. */
-const title = (page: Page) => visible(page, 'app-bar-title');
 
 async function recordingOnFile(serviceUrl: string): Promise<{ id: number; name: string }> {
   const token = await loginByApi(serviceUrl);

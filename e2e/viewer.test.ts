@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { visible } from './helpers';
 import { control, faults, loginByApi, type Fixture, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -19,7 +20,6 @@ interface WireRecording {
   features: { canMove: boolean; canDelete: boolean; canShare: boolean };
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const viewer = (page: Page) => page.getByTestId('recording-detail-page');
 const inViewer = (page: Page, testId: string) => viewer(page).getByTestId(testId);
 const dateLine = (page: Page) => inViewer(page, 'detail-date');

@@ -1,0 +1,22 @@
+/** Small helpers that many browser tests share. */
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import type { JournalEntry } from './service-control';
+
+/** The elements of a test id that are on screen (pages below the top one stay mounted). */
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The title of the page on top. */
+export const title = (page: Page) => visible(page, 'app-bar-title');
+
+/** The requests of the journal as "METHOD /path?query", without media. */
+export const calls = (journal: JournalEntry[]) =>
+  journal
+    .filter((e) => e.operation !== 'media')
+    .map((e) => `${e.method} ${e.path.replace('/api/v2', '')}${e.query ? `?${e.query}` : ''}`);
+
+/** Waits until no loading bar shows. */
+export async function waitForIdle(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
+}

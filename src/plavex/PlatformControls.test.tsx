@@ -206,6 +206,9 @@ describe('PlatformColors', () => {
 });
 
 describe("PlatformIcon with the app's own icons", () => {
+  // The drawing's module is loaded ahead, so that a cold transform cache doesn't outlast the wait below.
+  beforeAll(() => import('./ownIcons'));
+
   it("draws the two rear-camera variants as different shapes in the theme's size and colour", async () => {
     // The drawing loads on first use.
     const drawn = async (name: 'camera-rear-rounded' | 'camera-rear-outlined') => {
@@ -214,7 +217,7 @@ describe("PlatformIcon with the app's own icons", () => {
           <PlatformIcon name={name} testID={name} />
         </IconTheme>,
       );
-      const svg = await screen.findByTestId(name);
+      const svg = await screen.findByTestId(name, {}, { timeout: 5000 });
       const path = svg.findAll((node) => typeof node.props.d === 'string')[0];
       return { width: svg.props.width, fill: path.props.fill, d: path.props.d as string };
     };

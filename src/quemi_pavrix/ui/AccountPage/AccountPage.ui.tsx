@@ -9,7 +9,7 @@ import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
 import { AppColors } from '../../util/theme/AppColors';
-import { columnStyles } from '../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../controls/CentredColumn';
 import { AppListTile } from '../controls/AppListTile';
 import { AppListView } from '../controls/AppListView';
 import { NumberFormats, Number as Amount } from '../controls/Number';

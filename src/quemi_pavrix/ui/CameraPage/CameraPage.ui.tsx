@@ -23,8 +23,8 @@ import { AppListView } from '../controls/AppListView';
 import { AppSwitch } from '../controls/AppSwitch';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { CAMERA_LIST_INFO_TITLE, CameraFilter, CameraPageBloc } from './CameraPage';
-import { columnStyles } from './helpers/CentredColumn';
-import { OwnTaps } from './helpers/OwnTaps';
+import { columnStyles } from '../controls/CentredColumn';
+import { OwnTaps } from '../controls/OwnTaps';
 
 export interface CameraPageProps {
   /** The list's logic object; without one the page makes its own. */

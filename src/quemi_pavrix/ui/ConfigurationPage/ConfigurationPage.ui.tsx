@@ -20,7 +20,7 @@ import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { BytesExtension } from '../../util/Extensions';
 import { RecordingCache } from '../../util/RecordingCache/RecordingCache';
 import { AppColors } from '../../util/theme/AppColors';
-import { columnStyles } from '../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../controls/CentredColumn';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { ConfigType, ConfigurationPageBloc } from './ConfigurationPage';
 import { ConfigurationSwitch } from './widgets/ConfigurationSwitch';

@@ -13,7 +13,7 @@ import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, TL, useLocale } from '../../i18n/AppLocalizations';
 import { AppColors } from '../../util/theme/AppColors';
-import { columnStyles } from '../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../controls/CentredColumn';
 import { AppListView } from '../controls/AppListView';
 import type { Choice } from '../MyDataPage/MyDataPage';
 import { TopLevelPage } from '../Navigation/TopLevelPage';

@@ -12,7 +12,7 @@ import { L, TL, useLocale } from '../../i18n/AppLocalizations';
 import { NavigationService } from '../../model/NavigationService/NavigationService';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppScheme } from '../../util/theme/AppColors';
-import { columnStyles } from '../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../controls/CentredColumn';
 import { CustomLink } from '../controls/Links';
 import { DataProtectionRootPage } from '../LegalInformationPages/DataProtectionPage.ui';
 import { ImprintRootPage } from '../LegalInformationPages/ImprintPage.ui';

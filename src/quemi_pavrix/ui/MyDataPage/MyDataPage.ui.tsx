@@ -17,7 +17,7 @@ import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppColors } from '../../util/theme/AppColors';
-import { columnStyles } from '../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../controls/CentredColumn';
 import { AppListView } from '../controls/AppListView';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { MyDataPageBloc, type Choice } from './MyDataPage';

@@ -15,7 +15,7 @@ import { OnTabReset } from '../../model/OnTabReset';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { useInactivityDetection } from '../../util/InactivityDetection';
 import { AppColors } from '../../util/theme/AppColors';
-import { columnStyles } from '../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../controls/CentredColumn';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { RecordingGrid } from './helpers/RecordingGrid';
 import { showSelectionPopover, type SelectionPopoverItem } from './helpers/SelectionPopover';

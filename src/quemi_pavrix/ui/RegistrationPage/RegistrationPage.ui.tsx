@@ -17,7 +17,7 @@ import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
 import { Validation } from '../../util/Validation';
-import { columnStyles } from '../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../controls/CentredColumn';
 import { ExternalLink } from '../controls/Links';
 import type { Choice } from '../MyDataPage/MyDataPage';
 import { MyDataValidation } from '../MyDataPage/MyDataValidation';

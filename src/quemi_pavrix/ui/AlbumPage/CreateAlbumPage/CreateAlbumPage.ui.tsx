@@ -6,7 +6,7 @@ import { VoIconSubmitButton } from '../../../controls/form/VoSubmitButton';
 import { VoTextField } from '../../../controls/form/VoTextField';
 import { useLogic } from '../../../controls/utility/useLogic';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
-import { columnStyles } from '../../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../../controls/CentredColumn';
 import { TopLevelPage } from '../../Navigation/TopLevelPage';
 import { AlbumValidation } from '../AlbumValidation';
 import { CreateAlbumPageBloc } from './CreateAlbumPage';

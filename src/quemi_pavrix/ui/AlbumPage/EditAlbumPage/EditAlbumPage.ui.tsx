@@ -14,7 +14,7 @@ import { L, useLocale } from '../../../i18n/AppLocalizations';
 import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { AppColors, AppScheme } from '../../../util/theme/AppColors';
 import { Validation } from '../../../util/Validation';
-import { columnStyles } from '../../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../../controls/CentredColumn';
 import { TopLevelPage } from '../../Navigation/TopLevelPage';
 import { isSharedByOther } from '../AlbumPage';
 import { AlbumValidation } from '../AlbumValidation';

@@ -9,7 +9,7 @@ import { useLogic } from '../../../controls/utility/useLogic';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
 import { TopLevelPage } from '../../Navigation/TopLevelPage';
 import { CameraValidation } from '../CameraValidation';
-import { columnStyles } from '../helpers/CentredColumn';
+import { columnStyles } from '../../controls/CentredColumn';
 import { CreateCameraPageBloc } from './CreateCameraPage';
 
 const iccFormatters = [IccFormatter.instance];

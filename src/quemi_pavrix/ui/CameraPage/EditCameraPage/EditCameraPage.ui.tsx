@@ -25,7 +25,7 @@ import { AppColors } from '../../../util/theme/AppColors';
 import { Number } from '../../controls/Number';
 import { TopLevelPage } from '../../Navigation/TopLevelPage';
 import { CameraValidation } from '../CameraValidation';
-import { columnStyles } from '../helpers/CentredColumn';
+import { columnStyles } from '../../controls/CentredColumn';
 import { CameraInformationRow } from './CameraInformationRow';
 import { CameraCommandCard } from './CommandControls/CameraCommandCard';
 import { EditCameraPageBloc, type CameraEditPageArguments, type MarkerImageSource } from './EditCameraPage';

@@ -10,7 +10,7 @@ import { useObservable } from '../../../controls/utility/useObservable';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
 import { AppColors } from '../../../util/theme/AppColors';
 import { TopLevelPage } from '../../Navigation/TopLevelPage';
-import { columnStyles } from '../../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../../controls/CentredColumn';
 import type { RecordingPageBloc } from '../RecordingPage';
 import {
   computeChoices,

@@ -14,7 +14,7 @@ import { useOwnedDialog } from '../../../../plavex/src/TextfieldLike/useOwnedDia
 import { FormDefault } from '../../../controls/form/FormDefault';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
 import { AppColors, AppScheme } from '../../../util/theme/AppColors';
-import { columnStyles } from '../../CameraPage/helpers/CentredColumn';
+import { columnStyles } from '../../controls/CentredColumn';
 import { AppListTile } from '../../controls/AppListTile';
 import { FAVOURITES_ALBUM, TRASH_ALBUM } from '../RecordingPage';
 import type { FilterItem } from './FilterItem';

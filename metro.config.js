@@ -7,6 +7,12 @@ module.exports = withWebBundleRules(config);
 
 /** Applies the web rules to a Metro config (the e2e test pages use them too). */
 function withWebBundleRules(metroConfig) {
+  // Packages that offer an ES2015 build (rxjs) give it to the browser: classes of its own, no helper library.
+  const conditions = metroConfig.resolver.unstable_conditionsByPlatform ?? {};
+  metroConfig.resolver.unstable_conditionsByPlatform = {
+    ...conditions,
+    web: [...(conditions.web ?? []), 'es2015'],
+  };
   const resolve = metroConfig.resolver.resolveRequest;
   metroConfig.resolver.resolveRequest = (context, name, platform) => {
     if (

@@ -102,6 +102,10 @@ test('home shows the latest picture in a 4:3 header over the cards in order, tin
   for (const label of ['Battery empty', 'Inactive cameras']) {
     await expect(card(page, label)).toHaveCSS('background-color', red);
   }
+  // The app's own icons are drawn in the browser too.
+  for (const label of ['Camera without model', 'Inactive cameras']) {
+    await expect(card(page, label).locator('svg path')).toHaveAttribute('d', /^M/);
+  }
   await expect(card(page, 'Maintenance')).not.toHaveCSS('background-color', yellow);
   await expect(card(page, 'Maintenance')).not.toHaveCSS('background-color', red);
   await expect(visible(page, 'message-card-10-open')).toBeVisible();

@@ -7,7 +7,7 @@ import { AppColors } from '../quemi_pavrix/util/theme/AppColors';
 import { withOpacity } from './color';
 import { isOwnIcon, type OwnIconName } from './ownIconNames';
 
-// The app's own icons are drawn with react-native-svg, which loads with the first of them.
+// The app's own icons load with the first of them (natively with react-native-svg).
 const { Component: OwnIcon } = lazyComponent(
   () => import('./ownIcons').then((m) => m.OwnIcon),
   ({ size }) => <View style={{ width: size, height: size }} />,

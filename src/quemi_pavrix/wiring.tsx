@@ -25,59 +25,36 @@ import { AppConfiguration } from './util/AppConfiguration';
 import { AppErrorHandler } from './util/AppErrorHandler';
 import { RecordingCache } from './util/RecordingCache/RecordingCache';
 
-/**
- * A screen loaded when it is first shown (in the browser build, a chunk of its own); `prefetchScreens`
- * loads them all once the first screen is up.
- */
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const lazy = lazyComponent(load);
+/** The screens that the start does not show, loaded together on first use. */
+const screens = () => import('./ui/screens');
+type Screens = Awaited<ReturnType<typeof screens>>;
+
+/** A screen loaded when it is first shown; `prefetchScreens` loads them all once the first screen is up. */
+function screen<P extends object>(pick: (module: Screens) => ComponentType<P>): ComponentType<P> {
+  const lazy = lazyComponent(() => screens().then(pick));
   loaders.push(lazy.preload);
   return lazy.Component;
 }
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-const AccountPage = screen(() => import('./ui/AccountPage/AccountPage.ui').then((m) => m.AccountPage));
-const AlbumPage = screen(() => import('./ui/AlbumPage/AlbumPage.ui').then((m) => m.AlbumPage));
-const CreateAlbumPage = screen(() =>
-  import('./ui/AlbumPage/CreateAlbumPage/CreateAlbumPage.ui').then((m) => m.CreateAlbumPage),
-);
-const EditAlbumPage = screen(() =>
-  import('./ui/AlbumPage/EditAlbumPage/EditAlbumPage.ui').then((m) => m.EditAlbumPage),
-);
-const CameraPage = screen(() => import('./ui/CameraPage/CameraPage.ui').then((m) => m.CameraPage));
-const CreateCameraPage = screen(() =>
-  import('./ui/CameraPage/CreateCameraPage/CreateCameraPage.ui').then((m) => m.CreateCameraPage),
-);
-const CameraEditPage = screen(() =>
-  import('./ui/CameraPage/EditCameraPage/EditCameraPage.ui').then((m) => m.CameraEditPage),
-);
-const ConfigurationPage = screen(() =>
-  import('./ui/ConfigurationPage/ConfigurationPage.ui').then((m) => m.ConfigurationPage),
-);
-const ContactPage = screen(() => import('./ui/ContactPage/ContactPage.ui').then((m) => m.ContactPage));
-const DataProtectionPage = screen(() =>
-  import('./ui/LegalInformationPages/DataProtectionPage.ui').then((m) => m.DataProtectionPage),
-);
-const ImprintPage = screen(() =>
-  import('./ui/LegalInformationPages/ImprintPage.ui').then((m) => m.ImprintPage),
-);
-const MyDataPage = screen(() => import('./ui/MyDataPage/MyDataPage.ui').then((m) => m.MyDataPage));
-const RecordingDetailPage = screen(() =>
-  import('./ui/RecordingPage/RecordingDetailPage/RecordingDetailPage.ui').then((m) => m.RecordingDetailPage),
-);
-const RecordingFilterPage = screen(() =>
-  import('./ui/RecordingPage/RecordingFilterPage/RecordingFilterPage.ui').then((m) => m.RecordingFilterPage),
-);
-const RecordingPage = screen(() =>
-  import('./ui/RecordingPage/RecordingPage.ui').then((m) => m.RecordingPage),
-);
-const RegistrationPage = screen(() =>
-  import('./ui/RegistrationPage/RegistrationPage.ui').then((m) => m.RegistrationPage),
-);
-const SystemMessagePage = screen(() =>
-  import('./ui/SystemMessagePage/SystemMessagePage.ui').then((m) => m.SystemMessagePage),
-);
+const AccountPage = screen((m) => m.AccountPage);
+const AlbumPage = screen((m) => m.AlbumPage);
+const CreateAlbumPage = screen((m) => m.CreateAlbumPage);
+const EditAlbumPage = screen((m) => m.EditAlbumPage);
+const CameraPage = screen((m) => m.CameraPage);
+const CreateCameraPage = screen((m) => m.CreateCameraPage);
+const CameraEditPage = screen((m) => m.CameraEditPage);
+const ConfigurationPage = screen((m) => m.ConfigurationPage);
+const ContactPage = screen((m) => m.ContactPage);
+const DataProtectionPage = screen((m) => m.DataProtectionPage);
+const ImprintPage = screen((m) => m.ImprintPage);
+const MyDataPage = screen((m) => m.MyDataPage);
+const RecordingDetailPage = screen((m) => m.RecordingDetailPage);
+const RecordingFilterPage = screen((m) => m.RecordingFilterPage);
+const RecordingPage = screen((m) => m.RecordingPage);
+const RegistrationPage = screen((m) => m.RegistrationPage);
+const SystemMessagePage = screen((m) => m.SystemMessagePage);
 
 /** Loads every screen that the start did not need, so that later pages open without a wait. */
 export function prefetchScreens(): Promise<void> {
@@ -114,22 +91,20 @@ export function wirePages(): void {
 }
 
 async function recordingDetail(id: number): Promise<Navigation<unknown> | undefined> {
-  const { RecordingDetailArguments } = await import(
-    './ui/RecordingPage/RecordingDetailPage/RecordingDetailArguments'
-  );
+  const { RecordingDetailArguments } = await screens();
   const recording = await new RecordingsApi(ApiRepository.instance.client).getRecording(id);
   if (!recording) return undefined;
   return Navigation.recordingDetail(new RecordingDetailArguments(new LoadedRecording(recording, 0), true));
 }
 
 async function albumEditor(id: number): Promise<Navigation<unknown> | undefined> {
-  const { AlbumEditPageArguments } = await import('./ui/AlbumPage/EditAlbumPage/EditAlbumPage');
+  const { AlbumEditPageArguments } = await screens();
   const album = await new AlbumsApi(ApiRepository.instance.client).getAlbum(id);
   return album && Navigation.albumEditor(new AlbumEditPageArguments(album));
 }
 
 async function cameraEditor(id: number): Promise<Navigation<unknown> | undefined> {
-  const { CameraEditPageArguments } = await import('./ui/CameraPage/EditCameraPage/EditCameraPage');
+  const { CameraEditPageArguments } = await screens();
   const view = await new ViewsApi(ApiRepository.instance.client).getCameraView();
   const camera = view?.camera?.find((candidate) => candidate.id === id);
   if (!view || !camera) return undefined;

@@ -5,7 +5,7 @@ import { BehaviorSubject, skip, type Observable } from 'rxjs';
 import { detached, languageList } from './detached';
 import { english, languageCodes, loadTable } from './i18n.g/tables';
 import type { TextArgs } from './i18n.g/text';
-import { findIn, mergeDetached, type Group, type LanguageLookup } from './lookup';
+import { _select, findIn, mergeDetached, type Group, type LanguageLookup } from './lookup';
 
 /** A language code with an optional country code. */
 export interface Locale {
@@ -32,9 +32,31 @@ function lookup(): ReadonlyMap<string, Group> {
   return loaded;
 }
 
+/** Detached texts that modules loaded later add, in the order they came. */
+const lateDetached: Readonly<Record<string, Group>>[] = [];
+
 function mergeInto(tables: Readonly<Record<string, Group>>): void {
   const merged: LanguageLookup = mergeDetached(tables, pick(detached, Object.keys(tables)), languageList);
-  for (const [code, table] of merged) loaded.set(code, table);
+  for (const [code, table] of merged) {
+    loaded.set(
+      code,
+      lateDetached.reduce((into, texts) => withTexts(into, texts[code]), table),
+    );
+  }
+}
+
+/** A table with the untranslated or missing leaves filled from `texts`. */
+function withTexts(table: Group, texts: Group | undefined): Group {
+  return texts ? (_select(table, texts) as Group) : table;
+}
+
+/**
+ * Adds hand-written texts by language code, for the tables loaded so far and those loaded later. The
+ * tables' own texts win; a code with no table falls back to English as any other.
+ */
+export function addDetachedTexts(texts: Readonly<Record<string, Group>>): void {
+  lateDetached.push(texts);
+  for (const [code, table] of lookup()) loaded.set(code, withTexts(table, texts[code]));
 }
 
 function pick(groups: Readonly<Record<string, Group>>, codes: string[]): Record<string, Group> {

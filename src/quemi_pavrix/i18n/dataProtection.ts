@@ -1,3 +1,4 @@
+import { addDetachedTexts } from './AppLocalizations';
 import { operator, webAddresses } from './i18n.g/operator';
 
 /** The privacy notice; written in German, it serves every language. */
@@ -190,3 +191,9 @@ Eine solche automatisierte Entscheidungsfindung findet bei uns nicht statt.
 
 10. Recht auf Beschwerde bei einer Aufsichtsbehörde
 Unbeschadet eines anderweitigen verwaltungsrechtlichen oder gerichtlichen Rechtsbehelfs steht Ihnen das Recht auf Beschwerde bei einer Aufsichtsbehörde, insbesondere in dem Mitgliedstaat Ihres Aufenthaltsorts, Ihres Arbeitsplatzes oder des Orts des mutmaßlichen Verstoßes, zu, wenn Sie der Ansicht sind, dass die Verarbeitung der Sie betreffenden personenbezogenen Daten gegen die DSGVO verstößt. Für uns zuständig ist der Hamburgische Beauftragte für Datenschutz und Informationsfreiheit.`;
+
+// The notice is long and only its page shows it: it joins the translations when this module loads.
+addDetachedTexts({
+  de: { dataProtection: { text: dataProtectionText } },
+  en: { dataProtection: { text: dataProtectionText } },
+});

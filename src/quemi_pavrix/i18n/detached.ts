@@ -1,19 +1,16 @@
-import { dataProtectionText } from './dataProtection';
 import type { Group } from './lookup';
 
 /**
- * Hand-written texts beside the generated table: the privacy notice in German and English, and the labels of
- * the viewer's icon buttons that the table lacks (the other languages fall back to English).
+ * Hand-written texts beside the generated table: the labels of the viewer's icon buttons that the table
+ * lacks (the other languages fall back to English). The privacy notice joins them when its page loads.
  */
 export const detached: Readonly<Record<string, Group>> = {
   de: {
-    dataProtection: { text: dataProtectionText },
     recording: {
       viewer: { download: 'Speichern', favorite: 'Favorit', pause: 'Pause', play: 'Abspielen' },
     },
   },
   en: {
-    dataProtection: { text: dataProtectionText },
     recording: { viewer: { download: 'Save', favorite: 'Favourite', pause: 'Pause', play: 'Play' } },
   },
 };

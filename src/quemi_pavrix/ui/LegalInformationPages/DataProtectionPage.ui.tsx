@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { L, TL, useLocale } from '../../i18n/AppLocalizations';
+import '../../i18n/dataProtection';
 import { AppScheme } from '../../util/theme/AppColors';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { LegalRootPage } from './LegalRootPage';

@@ -255,13 +255,14 @@ describe('the legal links', () => {
   it.each([
     ['login-imprint', 'Imprint', 'imprint-content'],
     ['login-data-protection', 'Data Protection', 'data-protection-content'],
-  ])('%s pushes its page for users who are not logged in', (link, title, content) => {
+  ])('%s pushes its page for users who are not logged in', async (link, title, content) => {
     renderLogin();
     fireEvent.press(screen.getByTestId(link));
     expect(mockRoutes).toHaveLength(1);
     render(mockRoutes[0].builder());
+    // The page's code loads on first use.
+    expect(await screen.findByTestId(content)).toBeTruthy();
     expect(screen.getByTestId('app-bar-title').props.children).toBe(title);
-    expect(screen.getByTestId(content)).toBeTruthy();
     expect(screen.queryByTestId('nav-bar')).toBeNull();
   });
 });

@@ -8,16 +8,21 @@ import { FieldInputAction } from '../../controls/form/FieldInputAction';
 import { VoForm } from '../../controls/form/VoForm';
 import { VoSubmitButton } from '../../controls/form/VoSubmitButton';
 import { VoTextField } from '../../controls/form/VoTextField';
+import { lazyComponent } from '../../controls/utility/lazyComponent';
 import { L, TL, useLocale } from '../../i18n/AppLocalizations';
 import { NavigationService } from '../../model/NavigationService/NavigationService';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppScheme } from '../../util/theme/AppColors';
 import { columnStyles } from '../controls/CentredColumn';
 import { CustomLink } from '../controls/Links';
-import { DataProtectionRootPage } from '../LegalInformationPages/DataProtectionPage.ui';
-import { ImprintRootPage } from '../LegalInformationPages/ImprintPage.ui';
 import { LoginFormElement } from './helpers/LoginFormElement';
 import { LoginValidation, type LoginPageBloc } from './LoginPage';
+
+// The legal pages come with the other screens, loaded when first opened.
+const ImprintRootPage = lazyComponent(() => import('../screens').then((m) => m.ImprintRootPage)).Component;
+const DataProtectionRootPage = lazyComponent(() =>
+  import('../screens').then((m) => m.DataProtectionRootPage),
+).Component;
 
 /** Pushes a page of the logged-out user on top of the stack; back returns to the login page. */
 function pushRootPage(name: string, Page: ComponentType): void {

@@ -158,7 +158,10 @@ test('a dropdown, a toggle row and a multi-select send what the user chose', asy
   await expect(visible(page, 'command-days-multi-5')).toHaveAttribute('aria-pressed', 'true');
   await save.click();
   await expect(save).toBeDisabled();
-  expect(posts(await service.journal())).toEqual(['POST /camera/send/1?cmd=days&value=1111110#']);
+  // The balance is asked first, so the command reaches the service a moment later.
+  await expect
+    .poll(async () => posts(await service.journal()))
+    .toEqual(['POST /camera/send/1?cmd=days&value=1111110#']);
 });
 
 test('the PIN is checked, hidden until shown, set and removed', async ({ page, serviceUrl }) => {
@@ -219,10 +222,12 @@ test('the time range sends the window, switches it off and needs every part agai
   await expect(visible(page, 'command-timer-interval')).toHaveCount(0);
   await expect(visible(page, 'command-timer-laps')).toHaveCount(0);
   await expect(remove).toBeDisabled();
-  expect(posts(await service.journal())).toEqual([
-    'POST /camera/send/1?cmd=timer&value=07:05#20:00#300#10#',
-    'POST /camera/send/1?cmd=timer&value=0#',
-  ]);
+  await expect
+    .poll(async () => posts(await service.journal()))
+    .toEqual([
+      'POST /camera/send/1?cmd=timer&value=07:05#20:00#300#10#',
+      'POST /camera/send/1?cmd=timer&value=0#',
+    ]);
 
   await service.clearJournal();
   await pickTime(page, 'command-timer-from', '6', '30', false);
@@ -236,7 +241,9 @@ test('the time range sends the window, switches it off and needs every part agai
   await pick(page, 'command-timer-laps', '5');
   await save.click();
   await expect(save).toBeDisabled();
-  expect(posts(await service.journal())).toEqual(['POST /camera/send/1?cmd=timer&value=06:30#21:15#60#5#']);
+  await expect
+    .poll(async () => posts(await service.journal()))
+    .toEqual(['POST /camera/send/1?cmd=timer&value=06:30#21:15#60#5#']);
 });
 
 test('a paid command asks first and one beyond the balance is not sent', async ({ page, serviceUrl }) => {

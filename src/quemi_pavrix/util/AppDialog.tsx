@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  PlatformAlertDialog,
-  PlatformDialogAction,
-  showPlatformDialog,
-  type PlatformDialogHandle,
-} from '../../plavex';
+import { PlatformAlertDialog, PlatformDialogAction } from '../../plavex/PlatformAlertDialog';
+import { showPlatformDialog, type PlatformDialogHandle } from '../../plavex/showPlatformDialog';
 import { L, TL } from '../i18n/AppLocalizations';
 import { AppColors } from './theme/AppColors';
 

@@ -1,9 +1,6 @@
-import {
-  PlatformFilledButton,
-  PlatformIcon,
-  PlatformIconButton,
-  type PlatformIconData,
-} from '../../../plavex';
+import { PlatformIcon, type PlatformIconData } from '../../../plavex/IconTheme';
+import { PlatformFilledButton } from '../../../plavex/PlatformFilledButton';
+import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppColors } from '../../util/theme/AppColors';
 import { useVoForm, type VoFormState } from './VoForm';

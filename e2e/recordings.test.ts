@@ -359,6 +359,8 @@ test('a wide window shows four columns of 4:3 cells, an upright one two', async 
   await waitForIdle(page);
   const columns = async () => {
     const boxes = await Promise.all([0, 1, 2, 3, 4].map((i) => cell(page, i).boundingBox()));
+    // A cell caught as the grid remounts for its new columns has no box: asked again.
+    if (boxes.some((b) => b === null)) return undefined;
     const first = boxes[0]!;
     expect(first.width / first.height).toBeCloseTo(4 / 3, 2);
     return boxes.filter((b) => b!.y === first.y).length;

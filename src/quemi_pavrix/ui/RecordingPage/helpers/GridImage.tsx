@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon, type MaterialGlyphName, type PlatformIconData } from '../../../../plavex/IconTheme';
 import { RecordingKind } from '../../../../quemi_api';
@@ -13,9 +13,8 @@ import { AppColors } from '../../../util/theme/AppColors';
 import { PaintedIcon, TextPaint } from '../../controls/PaintedText';
 import { RecordingDetailArguments } from '../RecordingDetailPage/RecordingDetailArguments';
 import { FAVOURITES_ALBUM, type RecordingPageBloc } from '../RecordingPage';
+import { PreviewImage } from './PreviewImage';
 
-const FADE_IN = 300;
-const useNativeDriver = Platform.OS !== 'web';
 const videoKinds: readonly RecordingKind[] = [RecordingKind.mp4, RecordingKind.mov, RecordingKind.avi];
 const outline = TextPaint.outline();
 
@@ -83,27 +82,12 @@ function usePreview(bloc: RecordingPageBloc, recording: LoadedRecording): string
 /** The preview fading in over a transparent cell once it has been decoded, with its marks. */
 function Preview({ bloc, recording }: GridImageProps) {
   const uri = usePreview(bloc, recording);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(false);
-  const onLoad = () => {
-    setShown(true);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN, useNativeDriver }).start();
-  };
   const marks: MaterialGlyphName[] = [];
   if (recording.album.id === FAVOURITES_ALBUM) marks.push('favorite');
   if (videoKinds.includes(recording.type)) marks.push('videocam');
   return (
     <View style={StyleSheet.absoluteFill}>
-      {uri !== undefined && (
-        <Animated.Image
-          key={`recording:preview:${recording.id}`}
-          testID={shown ? 'grid-preview' : 'grid-preview-loading'}
-          source={{ uri }}
-          resizeMode="cover"
-          onLoad={onLoad}
-          style={[StyleSheet.absoluteFill, { opacity }]}
-        />
-      )}
+      {uri !== undefined && <PreviewImage recordingId={recording.id} uri={uri} />}
       <View style={styles.marks}>
         {marks.map((mark) => (
           <PaintedIcon key={mark} name={mark} size={20} paints={outline} testID={`grid-mark-${mark}`} />

@@ -20,6 +20,12 @@ jest.mock('../../model/NavigationService/Navigation', () => ({
     login: () => ({ absolute: () => new Promise(() => undefined) }),
   },
 }));
+// The legal pages alone, not every screen that loads with them.
+jest.mock('../screens', () => ({
+  ImprintRootPage: jest.requireActual('../LegalInformationPages/ImprintPage.ui').ImprintRootPage,
+  DataProtectionRootPage: jest.requireActual('../LegalInformationPages/DataProtectionPage.ui')
+    .DataProtectionRootPage,
+}));
 jest.mock('../../model/NavigationService/NavigationService', () => ({
   NavigationService: {
     instance: {
@@ -252,6 +258,12 @@ describe('the one logic object', () => {
 });
 
 describe('the legal links', () => {
+  // Loaded ahead, so that a cold transform cache can't outlast the wait for the page.
+  beforeAll(() => {
+    jest.requireActual('../LegalInformationPages/ImprintPage.ui');
+    jest.requireActual('../LegalInformationPages/DataProtectionPage.ui');
+  });
+
   it.each([
     ['login-imprint', 'Imprint', 'imprint-content'],
     ['login-data-protection', 'Data Protection', 'data-protection-content'],

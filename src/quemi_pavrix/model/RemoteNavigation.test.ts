@@ -15,6 +15,11 @@ jest.mock('./CurrentUserRepository', () => ({
   },
 }));
 jest.mock('./ApiRepository', () => ({ ApiRepository: { instance: { client: {} } } }));
+// The route arguments the fetched routes build, without every screen that loads with them.
+jest.mock('../ui/screens', () => ({
+  CameraEditPageArguments: jest.requireActual('../ui/CameraPage/EditCameraPage/EditCameraPage')
+    .CameraEditPageArguments,
+}));
 
 // The app's table of remote routes, as the entry wires it.
 wireRemoteRoutes();

@@ -16,6 +16,14 @@ export const ownIconPaths = {
 
 export type OwnIconName = keyof typeof ownIconPaths;
 
+/** What a drawing of an own icon takes: the icon, the side of its square, its colour. */
+export interface OwnIconProps {
+  name: OwnIconName;
+  size: number;
+  color: string;
+  testID?: string;
+}
+
 export function isOwnIcon(name: string): name is OwnIconName {
   return Object.prototype.hasOwnProperty.call(ownIconPaths, name);
 }

@@ -158,6 +158,7 @@ export function wireSession(users: CurrentUserRepository = CurrentUserRepository
     ),
   ];
   AppErrorHandler.connectSession({
+    held: () => ApiRepository.instance.authKey !== '',
     rejected: () => ApiRepository.instance.sessionRejected,
     expire: () => users.error(),
   });

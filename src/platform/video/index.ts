@@ -2,9 +2,9 @@ import type { VideoPlayer as NativePlayer } from 'expo-video';
 import { createElement } from 'react';
 
 import { millis, VideoValueHolder, withoutToken } from './common';
-import type { VideoPlayer, VideoSurfaceProps } from './types';
+import { VideoLoadError, type VideoPlayer, type VideoSurfaceProps } from './types';
 
-export { uninitializedVideo } from './types';
+export { uninitializedVideo, VideoLoadError } from './types';
 export type { VideoPlayer, VideoPlayerValue, VideoSurfaceProps } from './types';
 
 type ExpoVideo = typeof import('expo-video');
@@ -23,31 +23,17 @@ const TIME_UPDATE_INTERVAL = 0.25;
 class ExpoVideoPlayer implements VideoPlayer {
   private readonly holder = new VideoValueHolder();
   private readonly player: NativePlayer;
-  private readonly ready: Promise<void>;
+  private ready: Promise<void>;
+  private failed = false;
   private released = false;
 
-  constructor(uri: string) {
+  constructor(private readonly uri: string) {
     this.player = native().createVideoPlayer({ uri });
     this.player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
-    this.ready = new Promise<void>((resolve, reject) => {
-      const settle = (status: string, error?: { message: string }) => {
-        if (status === 'readyToPlay') {
-          this.holder.update({
-            isInitialized: true,
-            isBuffering: false,
-            duration: millis(this.player.duration),
-          });
-          resolve();
-        } else if (status === 'error') {
-          reject(new Error(`The video failed to load: ${withoutToken(error?.message ?? 'unknown error')}`));
-        } else if (status === 'loading' && this.holder.value.isInitialized) {
-          this.holder.update({ isBuffering: true });
-        }
-      };
-      this.player.addListener('statusChange', ({ status, error }) => settle(status, error));
-      settle(this.player.status);
+    this.player.addListener('statusChange', ({ status }) => {
+      if (status === 'loading' && this.holder.value.isInitialized) this.holder.update({ isBuffering: true });
     });
-    this.ready.catch(() => undefined);
+    this.ready = this.load();
     this.player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
       const size = availableVideoTracks[0]?.size;
       this.holder.update({
@@ -63,6 +49,35 @@ class ExpoVideoPlayer implements VideoPlayer {
     this.player.addListener('playToEnd', () => this.holder.ended());
   }
 
+  /** Waits until the player is ready to play; its error fails the load. */
+  private load(retry = false): Promise<void> {
+    const ready = new Promise<void>((resolve, reject) => {
+      const settle = (status: string, error?: { message: string }) => {
+        if (status === 'readyToPlay') {
+          subscription.remove();
+          this.holder.update({
+            isInitialized: true,
+            isBuffering: false,
+            duration: millis(this.player.duration),
+          });
+          resolve();
+        } else if (status === 'error') {
+          subscription.remove();
+          reject(new VideoLoadError(withoutToken(error?.message ?? 'unknown error')));
+        }
+      };
+      const subscription = this.player.addListener('statusChange', ({ status, error }) =>
+        settle(status, error),
+      );
+      // After a new source the old error may still stand until loading begins.
+      if (!(retry && this.player.status === 'error')) settle(this.player.status);
+    });
+    ready.catch(() => {
+      this.failed = true;
+    });
+    return ready;
+  }
+
   get value() {
     return this.holder.value;
   }
@@ -72,6 +87,11 @@ class ExpoVideoPlayer implements VideoPlayer {
   }
 
   initialize() {
+    if (this.failed && !this.released) {
+      this.failed = false;
+      this.player.replace({ uri: this.uri });
+      this.ready = this.load(true);
+    }
     return this.ready;
   }
 

@@ -2,10 +2,13 @@ import { createElement, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { millis, VideoValueHolder } from './common';
-import type { VideoPlayer, VideoSurfaceProps } from './types';
+import { VideoLoadError, type VideoPlayer, type VideoSurfaceProps } from './types';
 
-export { uninitializedVideo } from './types';
+export { uninitializedVideo, VideoLoadError } from './types';
 export type { VideoPlayer, VideoPlayerValue, VideoSurfaceProps } from './types';
+
+/** `MediaError.MEDIA_ERR_NETWORK`: the download failed. */
+const MEDIA_ERR_NETWORK = 2;
 
 /**
  * The browser's video element as the player. It sends no headers, so the address must carry what the
@@ -14,10 +17,11 @@ export type { VideoPlayer, VideoPlayerValue, VideoSurfaceProps } from './types';
 class HtmlVideoPlayer implements VideoPlayer {
   private readonly holder = new VideoValueHolder();
   readonly element: HTMLVideoElement;
-  private readonly ready: Promise<void>;
+  private ready: Promise<void>;
+  private failed = false;
   private released = false;
 
-  constructor(uri: string) {
+  constructor(private readonly uri: string) {
     const video = document.createElement('video');
     this.element = video;
     video.preload = 'auto';
@@ -26,20 +30,7 @@ class HtmlVideoPlayer implements VideoPlayer {
     video.disablePictureInPicture = true;
     video.setAttribute('data-testid', 'video-element');
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
-    this.ready = new Promise<void>((resolve, reject) => {
-      video.addEventListener('loadeddata', () => resolve(), { once: true });
-      video.addEventListener(
-        'error',
-        () => reject(new Error(`The video failed to load: ${this.errorText()}`)),
-        {
-          once: true,
-        },
-      );
-    });
-    this.ready.then(
-      () => this.holder.update({ isInitialized: true, isBuffering: false, ...this.times() }),
-      () => undefined,
-    );
+    this.ready = this.load();
     const sync = () => this.holder.update(this.times());
     for (const event of ['durationchange', 'timeupdate', 'progress', 'seeked', 'loadedmetadata'])
       video.addEventListener(event, sync);
@@ -58,9 +49,29 @@ class HtmlVideoPlayer implements VideoPlayer {
     video.src = uri;
   }
 
-  private errorText(): string {
-    const error = this.element.error;
-    return error ? `code ${error.code}` : 'unknown error';
+  /** Waits for the element's first frame; its error fails the load. */
+  private load(): Promise<void> {
+    const video = this.element;
+    const ready = new Promise<void>((resolve, reject) => {
+      const loaded = () => {
+        video.removeEventListener('error', failed);
+        resolve();
+      };
+      const failed = () => {
+        video.removeEventListener('loadeddata', loaded);
+        const code = video.error?.code;
+        reject(new VideoLoadError(code ? `code ${code}` : 'unknown error', code === MEDIA_ERR_NETWORK));
+      };
+      video.addEventListener('loadeddata', loaded, { once: true });
+      video.addEventListener('error', failed, { once: true });
+    });
+    ready.then(
+      () => this.holder.update({ isInitialized: true, isBuffering: false, ...this.times() }),
+      () => {
+        this.failed = true;
+      },
+    );
+    return ready;
   }
 
   private times() {
@@ -87,6 +98,12 @@ class HtmlVideoPlayer implements VideoPlayer {
   }
 
   initialize() {
+    if (this.failed && !this.released) {
+      this.failed = false;
+      this.ready = this.load();
+      this.element.src = this.uri;
+      this.element.load();
+    }
     return this.ready;
   }
 

@@ -16,6 +16,17 @@ export interface VideoPlayerValue {
   readonly aspectRatio: number;
 }
 
+/** A video that could not be loaded; `network` when no connection brought it. */
+export class VideoLoadError extends Error {
+  constructor(
+    message: string,
+    readonly network = false,
+  ) {
+    super(`The video failed to load: ${message}`);
+    this.name = 'VideoLoadError';
+  }
+}
+
 export const uninitializedVideo: VideoPlayerValue = {
   isInitialized: false,
   isPlaying: false,
@@ -35,7 +46,10 @@ export interface VideoPlayer {
   readonly value: VideoPlayerValue;
   /** Calls `listener` after every change of `value`; the returned function removes it. */
   addListener(listener: () => void): () => void;
-  /** Completes once the player is initialised; fails when the video cannot be loaded. Repeats give the same. */
+  /**
+   * Completes once the player is initialised; fails (`VideoLoadError`) when the video cannot be loaded.
+   * A call after a failure loads the video anew; other repeats give the same.
+   */
   initialize(): Promise<void>;
   play(): void;
   pause(): void;

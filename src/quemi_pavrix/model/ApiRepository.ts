@@ -101,10 +101,10 @@ export class ApiRepository {
 
   /**
    * Whether the service has answered 401 to a request that carried the token held now. A 401 to a
-   * request of an earlier session leaves this false.
+   * request of an earlier session, or while no token is held, leaves this false.
    */
   get sessionRejected(): boolean {
-    return this.rejectedTokens.has(this.authKey);
+    return this.authKey !== '' && this.rejectedTokens.has(this.authKey);
   }
 
   /** Rewrites "Accept-Language" from the resolved locales, the preferred first; none removes it. */

@@ -2,6 +2,7 @@ import { ConfigChangeRequest, ConfigOption, DeviceConfig } from '../../quemi_api
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { CurrentUserRepository } from '../model/CurrentUserRepository';
 import { LoginState } from '../model/LoginState';
+import { EmptyReplyError } from '../model/EmptyReplyError';
 import { deferred, fakeService, flush, json, type Answer, type Route } from '../../testKit';
 import { AppConfiguration } from './AppConfiguration';
 
@@ -140,6 +141,6 @@ describe('setPreference', () => {
 
   it('fails on a reply without body', async () => {
     answer(() => ({ status: 200 }));
-    await expect(configuration.setPreference(change)).rejects.toMatchObject({ code: 500 });
+    await expect(configuration.setPreference(change)).rejects.toBeInstanceOf(EmptyReplyError);
   });
 });

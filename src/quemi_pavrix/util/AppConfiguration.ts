@@ -15,6 +15,7 @@ import { ApiRepository } from '../model/ApiRepository';
 import { CurrentUserRepository } from '../model/CurrentUserRepository';
 import { AppErrorHandler } from './AppErrorHandler';
 import { Firebase } from './Firebase';
+import { EmptyReplyError } from '../model/EmptyReplyError';
 
 /** The push token; none where the platform has none, and none when asking for it failed (printed). */
 async function pushToken(): Promise<string | undefined> {
@@ -96,7 +97,7 @@ export class AppConfiguration {
   /** Changes one device option; the service answers with the new device options. */
   async setPreference(change: ConfigChangeRequest): Promise<DeviceConfig> {
     const config = await this.api.config.setPreference(change);
-    if (!config) throw new ApiException(500, 'POST /config: the reply holds no device configuration');
+    if (!config) throw new EmptyReplyError('POST /config');
     this.update(config);
     return config;
   }

@@ -28,6 +28,7 @@ let sessionEnd: ReturnType<typeof recordSessionEnd>;
 // The 401 road as the wiring connects it.
 beforeAll(() =>
   AppErrorHandler.connectSession({
+    held: () => ApiRepository.instance.authKey !== '',
     rejected: () => ApiRepository.instance.sessionRejected,
     expire: () => users.error(),
   }),
@@ -65,6 +66,7 @@ async function failureOf(answer?: Answer | Promise<Answer>): Promise<unknown> {
 }
 
 const barTitles = () => bars.map((bar) => bar.configuration.title);
+const barTexts = () => bars.map(({ configuration }) => [configuration.title, configuration.message]);
 
 // The handler remembers which tokens were rejected: each session of the file gets a token of its own.
 let sessions = 0;
@@ -121,6 +123,20 @@ describe('a 401', () => {
     expect(users.value).toMatchObject({ uid: token, state: LoginState.tokenUncertain });
     expect(sessionEnd.log).toEqual([]);
     expect(bars).toHaveLength(0);
+  });
+
+  it("to a request sent without a session is the reply's own bar, and no session ends", async () => {
+    await users.logout();
+    sessionEnd.log.length = 0;
+    const failure = await failureOf(json(401, { type: 'unauthorized', title: 'Refused', detail: 'No way' }));
+    for (const handle of [AppErrorHandler.handle, AppErrorHandler.handleFailure]) {
+      bars.splice(0).forEach((bar) => bar.gone());
+      await handle(failure);
+      await flush();
+      expect(barTexts()).toEqual([['Refused', 'No way']]);
+    }
+    expect(users.value.state).toBe(LoginState.loggedOut);
+    expect(sessionEnd.log).toEqual([]);
   });
 
   it('is handled also when silent, which prints nothing', async () => {
@@ -187,7 +203,7 @@ describe('a 401 to a media download', () => {
 });
 
 describe('the failure of something the user started or is looking at', () => {
-  const bar = () => bars.map(({ configuration }) => [configuration.title, configuration.message]);
+  const bar = barTexts;
 
   it.each<[string, Answer]>([
     ['a 200 that is no JSON', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }],

@@ -1,4 +1,5 @@
 import { catchUncaughtErrors } from '../../platform/globalErrors';
+import { VideoLoadError } from '../../platform/video/types';
 import {
   ApiException,
   FormatException,
@@ -11,6 +12,8 @@ import { MediaContentError, MediaLoadError } from './RecordingCache/download';
 
 /** How the error handler reaches the session; the wiring connects it at start-up. */
 export interface SessionAccess {
+  /** Whether a session token is held now. */
+  readonly held: () => boolean;
   /** Whether the service answered 401 to a request that carried the token held now. */
   readonly rejected: () => boolean;
   /** Ends the session whose login expired (`CurrentUserRepository.error`). */
@@ -63,6 +66,7 @@ export function failureReason(error: unknown): string {
   if (
     error instanceof MediaLoadError ||
     error instanceof MediaContentError ||
+    error instanceof VideoLoadError ||
     error instanceof TransportException
   )
     return 'error.unknown.media';
@@ -84,7 +88,8 @@ export const AppErrorHandler = {
    */
   async handle(error: unknown, stack?: string, silent = false): Promise<void> {
     if (!silent) print(error, stack);
-    if (isUnauthorized(error)) await loginExpired(silent);
+    // Without a session (a registration, say) a 401 is the reply's own refusal, shown like any other.
+    if (isUnauthorized(error) && session?.held() !== false) await loginExpired(silent);
     else if (error instanceof ApiException)
       void AppFlushbar.exception(error).catch((failure: unknown) => print(failure));
   },
@@ -106,10 +111,11 @@ export const AppErrorHandler = {
    */
   async handleFailure(error: unknown, stack?: string): Promise<void> {
     await AppErrorHandler.handle(error, stack);
-    if (error instanceof ApiException || isUnauthorized(error)) return;
+    if (error instanceof ApiException || (isUnauthorized(error) && session?.held() !== false)) return;
     // A download outside the API client (media) that found no connection.
     const shown =
-      error instanceof TransportException && error.kind !== 'http'
+      (error instanceof TransportException && error.kind !== 'http') ||
+      (error instanceof VideoLoadError && error.network)
         ? AppFlushbar.error('error.connection.message', 'error.connection.title')
         : AppFlushbar.error(failureReason(error), 'error.unknown.title');
     void shown.catch((failure: unknown) => print(failure));

@@ -2,7 +2,6 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { OnTabReset } from '../../model/OnTabReset';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { VoStreamBuilder } from '../utility/VoStreamBuilder';
 import { LoadingBar } from './Loadable';
 import { PullToRefresh } from './PullToRefresh';
@@ -21,12 +20,10 @@ export interface ReloadableProps {
  * The frame of a list screen that reloads: pull to refresh, a re-tap of the current tab and the
  * controller's `refresh` reload; a bottom bar shows while loading; every finished reload (and every
  * `rebuild`) builds the content anew, and nothing else does: a re-render of the parent keeps the
- * content with its state. A failed reload shows its bar (`AppErrorHandler.onFailure`).
+ * content with its state. A failed reload shows its bar (`ReloadableController.reload`).
  */
 export function Reloadable({ controller, builder }: ReloadableProps) {
-  const startRefresh = useCallback(() => {
-    controller.refresh().catch((error: unknown) => AppErrorHandler.onFailure(error));
-  }, [controller]);
+  const startRefresh = useCallback(() => controller.reload(), [controller]);
   const onTabReset = useCallback(() => {
     startRefresh();
     return false;

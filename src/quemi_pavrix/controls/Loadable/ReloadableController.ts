@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { AppErrorHandler } from '../../util/AppErrorHandler';
 import type { ValueStream } from '../utility/useObservable';
 
 import { LoadableController } from './LoadableController';
@@ -41,6 +42,14 @@ export class ReloadableController extends LoadableController {
       return next;
     }
     return this.start();
+  }
+
+  /**
+   * `refresh` for what a view shows, without waiting: a failed load shows one bar
+   * (`AppErrorHandler.onFailure`) and keeps what is shown.
+   */
+  reload(): void {
+    this.refresh().catch((error: unknown) => AppErrorHandler.onFailure(error));
   }
 
   private start(): Promise<void> {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { AppErrorHandler } from '../../util/AppErrorHandler';
+
 /**
  * The busy flag of one guarded action. The guard refuses to start while the action runs, so a
  * second tap in the same frame does nothing either; `busy` disables the control from the next render.
@@ -60,4 +62,21 @@ export interface DoubleInteractionBlock1Props<T> {
 /** `DoubleInteractionBlock` for an action that takes one value (a switch's state, a chosen entry). */
 export function DoubleInteractionBlock1<T>({ action, children, builder }: DoubleInteractionBlock1Props<T>) {
   return builder(useGuard(action), children);
+}
+
+const showFailure = (error: unknown) => AppErrorHandler.onFailure(error);
+
+/**
+ * The press callback of a guarded action that the user starts: its failure shows one bar
+ * (`AppErrorHandler.onFailure`). Undefined while the action runs, as the guard's callback is.
+ */
+export function userAction(onInteract: (() => Promise<void>) | undefined): (() => void) | undefined {
+  return onInteract && (() => void onInteract().catch(showFailure));
+}
+
+/** `userAction` for an action that takes one value. */
+export function userAction1<T>(
+  onInteract: ((value: T) => Promise<void>) | undefined,
+): ((value: T) => void) | undefined {
+  return onInteract && ((value: T) => void onInteract(value).catch(showFailure));
 }

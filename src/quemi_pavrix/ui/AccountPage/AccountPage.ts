@@ -10,7 +10,6 @@ import {
 import { ReloadableController } from '../../controls/Loadable/ReloadableController';
 import type { ValueStream } from '../../controls/utility/useObservable';
 import { ApiRepository } from '../../model/ApiRepository';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { EmptyReplyError } from '../MyDataPage/MyDataPage';
 
 /** The state of a transaction, as the service codes it. */
@@ -47,7 +46,7 @@ export class AccountPageBloc {
 
   constructor() {
     // The first load ends the loading bar, also when it fails; the failure shows its bar.
-    this.reloadController.refresh().catch((error: unknown) => AppErrorHandler.onError(error));
+    this.reloadController.reload();
   }
 
   /** The balance; none before the first load. */

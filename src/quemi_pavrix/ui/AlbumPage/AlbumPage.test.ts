@@ -113,7 +113,7 @@ describe('AlbumPageBloc against the local service', () => {
     expect(bloc.reloadController.loading).toBe(false);
 
     await service.control.fault({ operation: 'getAlbums', status: 200, body: '', times: 1 });
-    await expect(bloc.reloadController.refresh()).rejects.toThrow('no album list');
+    await expect(bloc.reloadController.refresh()).rejects.toThrow('GET /album: the reply holds no record');
     expect(names(bloc)).toHaveLength(4);
   });
 

@@ -2,8 +2,8 @@ import { AlbumNotificationChangeRequest, AlbumsApi, type Album } from '../../../
 import { ReloadableController } from '../../controls/Loadable/ReloadableController';
 import { ApiRepository } from '../../model/ApiRepository';
 import { Navigation } from '../../model/NavigationService/Navigation';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AlbumEditPageArguments } from './EditAlbumPage/EditAlbumPage';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
 
 /** Whether the album belongs to the logged-in user; an album without owner counts as shared. */
 export function isOwnAlbum(album: Album): boolean {
@@ -53,7 +53,7 @@ export class AlbumPageBloc {
 
   constructor() {
     // The first load ends the loading bar, also when it fails; the failure shows its bar.
-    this.reloadController.refresh().catch((error: unknown) => AppErrorHandler.onError(error));
+    this.reloadController.reload();
   }
 
   dispose(): void {
@@ -62,7 +62,7 @@ export class AlbumPageBloc {
 
   private async load(): Promise<void> {
     const albums = await this.albumsApi.getAlbums();
-    if (!albums) throw new Error('GET /album: the reply holds no album list');
+    if (!albums) throw new EmptyReplyError('GET /album');
     this.albums = albums.filter((album) => album.id !== undefined && album.id >= 1);
   }
 
@@ -72,7 +72,7 @@ export class AlbumPageBloc {
       album.id ?? 0,
       new AlbumNotificationChangeRequest({ notification: value }),
     );
-    if (!updated) throw new Error('PATCH /album/notification: the reply holds no album');
+    if (!updated) throw new EmptyReplyError('PATCH /album/notification');
     return updated;
   }
 

@@ -6,7 +6,7 @@ import { PlatformIcon } from '../../../plavex/IconTheme';
 import { PlatformAppBarAction } from '../../../plavex/PlatformAppBar';
 import type { Album } from '../../../quemi_api';
 import { Reloadable } from '../../controls/Loadable/Reloadable';
-import { DoubleInteractionBlock1 } from '../../controls/utility/DoubleInteractionBlock';
+import { DoubleInteractionBlock1, userAction1 } from '../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../controls/utility/useLogic';
 import { L, TL, useLocale } from '../../i18n/AppLocalizations';
 import { AppConfiguration } from '../../util/AppConfiguration';
@@ -22,7 +22,7 @@ import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { AlbumPageBloc, albumListLayout, isSharedByOther, takeNotification } from './AlbumPage';
 
 function report(error: unknown): void {
-  AppErrorHandler.onError(error);
+  AppErrorHandler.onFailure(error);
 }
 
 /** A heading row of the list: its title on the left, the notification column's title on the right. */
@@ -60,7 +60,7 @@ function NotificationToggle({
           onIcon="notifications"
           offIcon="notifications-off"
           duration={300}
-          onChanged={enabled && onInteract ? (value) => void onInteract(value).catch(report) : undefined}
+          onChanged={enabled ? userAction1(onInteract) : undefined}
           accessibilityLabel={L('album.notification')}
           testID={`album-bell-${album.id}`}
         />

@@ -1,5 +1,4 @@
 import {
-  ApiException,
   Camera,
   CameraBattery,
   CameraModel,
@@ -7,6 +6,7 @@ import {
   SimStatus,
   type ApiClient,
 } from '../../../quemi_api';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { CameraFilter, CameraPageBloc, type CameraPredicate } from './CameraPage';
 import type { CameraEditPageArguments } from './EditCameraPage/EditCameraPage';
@@ -164,6 +164,35 @@ describe('CameraPageBloc against the local service', () => {
     expect(await sent()).toEqual(['POST /camera/status/1?value=false']);
   });
 
+  it.each([
+    ['a 503', { status: 503, body: 'Service Unavailable' }],
+    ['a camera without its required name', { dropKey: 'camera.0.name' }],
+  ])(
+    'a switch whose read-back fails with %s shows the chosen status, and the failure is only printed',
+    async (_, fault) => {
+      const bloc = await loaded();
+      await service.control.fault({ operation: 'getCameraView', ...fault });
+      const print = jest.spyOn(AppErrorHandler, 'print').mockImplementation(() => undefined);
+      const [forest, barn] = [bloc.cameras[0], bloc.cameras.find((entry) => entry.id === 3)!];
+
+      await bloc.changeCameraStatus(forest, false);
+      await bloc.changeCameraStatus(barn, true);
+
+      expect(await sent()).toEqual([
+        'POST /camera/status/1?value=false',
+        'GET /view/camera',
+        'POST /camera/status/3?value=true',
+        'GET /view/camera',
+      ]);
+      expect([forest.sim!.status, barn.sim!.status]).toEqual([SimStatus.deactivated, SimStatus.active]);
+      expect(bloc.cameras).toContain(forest);
+      expect(print).toHaveBeenCalledTimes(2);
+      expect(onError).not.toHaveBeenCalled();
+      expect(bloc.reloadController.loading).toBe(false);
+      print.mockRestore();
+    },
+  );
+
   it('appends a created camera without asking the service, and only when it passes the filter', async () => {
     const all = await loaded();
     mockResult = new Camera({ id: 99, name: 'Cam X' });
@@ -208,10 +237,10 @@ describe('CameraPageBloc against the local service', () => {
     expect(bloc.cameras).toEqual([]);
   });
 
-  it('a view without body fails like a failed request', async () => {
+  it('a view without body fails as a reply that can not be read', async () => {
     await service.control.fault({ operation: 'getCameraView', status: 200, body: '' });
     const bloc = new CameraPageBloc();
-    await expect(bloc.reloadController.refresh()).rejects.toBeInstanceOf(ApiException);
-    expect(onError).toHaveBeenCalledWith(expect.any(ApiException));
+    await expect(bloc.reloadController.refresh()).rejects.toBeInstanceOf(EmptyReplyError);
+    expect(onError).toHaveBeenCalledWith(expect.any(EmptyReplyError));
   });
 });

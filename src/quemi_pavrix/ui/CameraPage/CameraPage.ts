@@ -1,7 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import {
-  ApiException,
   CamerasApi,
   FormattedText,
   Message,
@@ -19,6 +18,7 @@ import { ApiRepository } from '../../model/ApiRepository';
 import { Navigation } from '../../model/NavigationService/Navigation';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { CameraEditPageArguments } from './EditCameraPage/EditCameraPage';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
 
 /** A test on a camera: which cameras a list shows. */
 export type CameraPredicate = (camera: Camera) => boolean;
@@ -44,7 +44,7 @@ export const CAMERA_LIST_INFO_TITLE = 'cameras.list.infoTitle';
 /** The camera view read anew; a reply without body fails like a failed request. */
 async function loadCameraView(): Promise<CameraView> {
   const view = await new ViewsApi(ApiRepository.instance.client).getCameraView();
-  if (!view) throw new ApiException(500, 'GET /view/camera: the reply holds no camera view');
+  if (!view) throw new EmptyReplyError('GET /view/camera');
   return view;
 }
 
@@ -71,7 +71,7 @@ export class CameraPageBloc {
   ) {
     this.reloadController = new ReloadableController(() => this.initialize());
     // The first load ends the loading bar, also when it fails; the failure shows its bar.
-    this.reloadController.refresh().catch((error: unknown) => AppErrorHandler.onFailure(error));
+    this.reloadController.reload();
   }
 
   /** The cameras shown. */
@@ -136,8 +136,10 @@ export class CameraPageBloc {
   }
 
   /**
-   * Switches the camera's SIM card on (true) or off (false), then reads the camera back from the
-   * service, whose reply to the switch says nothing of the new status. A failure changes nothing.
+   * Switches the camera's SIM card on (true) or off (false). Once the service has done it, the SIM
+   * shows the chosen status ("ACTIVE" or "DEACTIVATED"); then the camera is read back from the
+   * service, whose reply to the switch says nothing of the new status. A failed switch changes
+   * nothing; a failed read-back is only printed, since the switch itself succeeded.
    */
   async changeCameraStatus(camera: Camera, value: boolean): Promise<void> {
     const id = camera.id;
@@ -145,14 +147,27 @@ export class CameraPageBloc {
     this.reloadController.startLoading();
     try {
       await this.camerasApi.setStatus(id, value);
-      const view = await loadCameraView();
+      if (camera.sim) camera.sim.status = value ? SimStatus.active : SimStatus.deactivated;
       if (this.disposed) return;
-      const current = view.camera.find((entry) => entry.id === id);
-      const cameras = this.cameras.flatMap((entry) => (entry.id !== id ? [entry] : current ? [current] : []));
-      this.publish(cameras);
+      this.publish([...this.cameras]);
+      await this.readBack(id);
     } finally {
       this.reloadController.stopLoading();
     }
+  }
+
+  /** Replaces the camera's row by the service's present record; a camera no longer there leaves. */
+  private async readBack(id: number): Promise<void> {
+    let view: CameraView;
+    try {
+      view = await loadCameraView();
+    } catch (error) {
+      AppErrorHandler.print(error);
+      return;
+    }
+    if (this.disposed) return;
+    const current = view.camera.find((entry) => entry.id === id);
+    this.publish(this.cameras.flatMap((entry) => (entry.id !== id ? [entry] : current ? [current] : [])));
   }
 
   /** Opens the page that explains the list. */

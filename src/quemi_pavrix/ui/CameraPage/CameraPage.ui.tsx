@@ -11,12 +11,13 @@ import { ListTileTextStyles } from '../../controls/theme/ListTileTheme';
 import {
   DoubleInteractionBlock,
   DoubleInteractionBlock1,
+  userAction,
+  userAction1,
 } from '../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
 import { AppDialog } from '../../util/AppDialog';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppColors } from '../../util/theme/AppColors';
 import { AppListTile } from '../controls/AppListTile';
 import { AppListView } from '../controls/AppListView';
@@ -29,15 +30,6 @@ import { OwnTaps } from '../controls/OwnTaps';
 export interface CameraPageProps {
   /** The list's logic object; without one the page makes its own. */
   bloc?: CameraPageBloc;
-}
-
-function report(error: unknown): void {
-  AppErrorHandler.onFailure(error);
-}
-
-/** Runs a guarded action; its failure goes to the error handler. */
-function run(onInteract: (() => Promise<void>) | undefined): (() => void) | undefined {
-  return onInteract && (() => void onInteract().catch(report));
 }
 
 /** The battery mark before the name: red when empty, yellow when low, nothing otherwise. */
@@ -75,7 +67,7 @@ function InfoButton({ camera }: { camera: Camera }) {
       builder={(onInteract) => (
         <PlatformIconButton
           icon={<PlatformIcon name="info" color={colors.solid.blue} />}
-          onPressed={run(onInteract)}
+          onPressed={userAction(onInteract)}
           accessibilityLabel={L(CAMERA_LIST_INFO_TITLE)}
           testID={`camera-info-${camera.id}`}
         />
@@ -94,7 +86,7 @@ function SimSwitch({ bloc, camera }: { bloc: CameraPageBloc; camera: Camera }) {
         <AppSwitch
           widgetKey={`camera.sim.status:${camera.id}`}
           value={camera.sim?.status === SimStatus.active}
-          onChanged={canChange && onInteract ? (value) => void onInteract(value).catch(report) : undefined}
+          onChanged={canChange ? userAction1(onInteract) : undefined}
         />
       )}
     />
@@ -128,7 +120,7 @@ function CameraRow({ bloc, camera }: { bloc: CameraPageBloc; camera: Camera }) {
               <Trailing bloc={bloc} camera={camera} />
             </OwnTaps>
           }
-          onPress={run(onInteract)}
+          onPress={userAction(onInteract)}
         />
       )}
     />
@@ -171,7 +163,7 @@ export function CameraPage({ bloc: given }: CameraPageProps) {
         builder={(onInteract) => (
           <PlatformAppBarAction
             icon="add"
-            onPressed={run(onInteract)}
+            onPressed={userAction(onInteract)}
             accessibilityLabel={L('camera.create')}
             testID="camera-list-add"
           />
@@ -184,7 +176,7 @@ export function CameraPage({ bloc: given }: CameraPageProps) {
       builder={(onInteract) => (
         <PlatformAppBarAction
           icon="info"
-          onPressed={run(onInteract)}
+          onPressed={userAction(onInteract)}
           accessibilityLabel={L(CAMERA_LIST_INFO_TITLE)}
           testID="camera-list-info"
         />

@@ -62,7 +62,7 @@ describe('ConfigurationPageBloc against the local service', () => {
     AppConfiguration.instance.reset();
     enabled = true;
     permission = jest.fn(async () => true);
-    onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+    onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
   });
   afterEach(() => onError.mockRestore());
 

@@ -4,7 +4,6 @@ import { localNotifications, type LocalNotifications } from '../../../platform/p
 import {
   AccountApi,
   AccountSettings,
-  ApiException,
   ConfigChangeRequest,
   ConfigOption,
   DeviceConfig,
@@ -18,6 +17,7 @@ import { AppConfiguration } from '../../util/AppConfiguration';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { Firebase } from '../../util/Firebase';
 import { RecordingCache } from '../../util/RecordingCache/RecordingCache';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
 
 /** Which record an option belongs to, and so how a change of it is sent. */
 export enum ConfigType {
@@ -66,7 +66,7 @@ const platformServices: ConfigurationServices = {
  * account settings operation).
  */
 export class ConfigurationPageBloc {
-  /** The first load: true when it succeeded, false when it failed (its failure goes to the error handler). */
+  /** The first load: true when it succeeded, false when it failed (its failure shows its bar). */
   readonly initialized: Promise<boolean>;
   readonly loadingController = new LoadableController(false);
   private readonly deviceSubject = new BehaviorSubject(new DeviceConfig({}));
@@ -125,13 +125,13 @@ export class ConfigurationPageBloc {
     try {
       const view = await AppConfiguration.instance.getView();
       if (!view?.config || !view.account) {
-        throw new ApiException(500, 'GET /view/config: the reply holds no settings view');
+        throw new EmptyReplyError('GET /view/config');
       }
       this.deviceSubject.next(view.config);
       this.accountSubject.next(view.account);
       return true;
     } catch (error) {
-      AppErrorHandler.onError(error);
+      AppErrorHandler.onFailure(error);
       return false;
     } finally {
       this.loadingController.stopLoading();
@@ -159,7 +159,7 @@ export class ConfigurationPageBloc {
     if (!isAccountOptionKey(name)) throw new Error(`"${name}" is no account option`);
     const change = new AccountSettings({ [name]: new ConfigOption({ value }) });
     const settings = await new AccountApi(ApiRepository.instance.client).updateSettings(change);
-    if (!settings) throw new ApiException(500, 'PATCH /account/settings: the reply holds no settings');
+    if (!settings) throw new EmptyReplyError('PATCH /account/settings');
     this.accountSubject.next(settings);
   }
 }

@@ -9,6 +9,8 @@ import { FormFieldGroupList, type FormFieldGroup } from '../../controls/form/For
 import {
   DoubleInteractionBlock,
   DoubleInteractionBlock1,
+  userAction,
+  userAction1,
 } from '../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
@@ -16,7 +18,6 @@ import { VoFutureBuilder } from '../../controls/utility/VoFutureBuilder';
 import { AppLocalizations, L, useLocale } from '../../i18n/AppLocalizations';
 import { followDeviceLanguage } from '../../model/CurrentUser';
 import { CurrentUserRepository } from '../../model/CurrentUserRepository';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { BytesExtension } from '../../util/Extensions';
 import { RecordingCache } from '../../util/RecordingCache/RecordingCache';
 import { AppColors } from '../../util/theme/AppColors';
@@ -25,10 +26,6 @@ import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { ConfigType, ConfigurationPageBloc } from './ConfigurationPage';
 import { ConfigurationSwitch } from './widgets/ConfigurationSwitch';
 import { VoCard } from './widgets/VoCard';
-
-function report(error: unknown): void {
-  AppErrorHandler.onError(error);
-}
 
 /** The logged-in card's text: name and e-mail address, ", " only between two present parts. */
 export function loggedInText(account: AccountSettings): string {
@@ -54,7 +51,7 @@ function OptionDropdown({
           stringBuilder={(choice) => choice.label ?? ''}
           allowNull={false}
           onChanged={(choice) => {
-            if (onInteract) void onInteract(choice).catch(report);
+            userAction1(onInteract)?.(choice);
           }}
           testID={`config-choice-${option.name ?? ''}`}
         />
@@ -131,7 +128,7 @@ function LanguageCard() {
             stringBuilder={(code) => L(`languages.${code}.native`)}
             builder={(_context, code) => <LanguageEntry code={code} />}
             onChanged={(code) => {
-              if (onInteract) void onInteract(code).catch(report);
+              userAction1(onInteract)?.(code);
             }}
             testID="config-language-choice"
           />
@@ -152,10 +149,7 @@ function CacheCard({ bloc }: { bloc: ConfigurationPageBloc }) {
           key="clear"
           action={() => RecordingCache.instance.evictAll()}
           builder={(onInteract) => (
-            <PlatformFilledButton
-              onPressed={onInteract && (() => void onInteract().catch(report))}
-              testID="config-cache-clear"
-            >
+            <PlatformFilledButton onPressed={userAction(onInteract)} testID="config-cache-clear">
               {L('configuration.cache.clear')}
             </PlatformFilledButton>
           )}

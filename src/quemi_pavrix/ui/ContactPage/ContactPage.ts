@@ -49,7 +49,8 @@ export class ContactPageBloc extends EditPageBloc<ContactForm> {
 
   constructor() {
     super(new ContactForm({ topic: '', message: '' }));
-    this.initialize().catch((error: unknown) => AppErrorHandler.onError(error));
+    // The topics are what the form waits on: a failure shows its bar.
+    this.initialize().catch((error: unknown) => AppErrorHandler.onFailure(error));
   }
 
   /** The logged-in user's address, shown read-only. */

@@ -32,6 +32,7 @@ const homeRequests = (service: FakeService) => service.journal.filter((r) => r.p
 describe('HomePageBloc', () => {
   let service: FakeService;
   let errors: jest.SpyInstance;
+  let background: jest.SpyInstance;
   const blocs: HomePageBloc[] = [];
   const make = () => {
     const bloc = new HomePageBloc();
@@ -46,13 +47,16 @@ describe('HomePageBloc', () => {
       if (request.path === '/account/register') return json(200, { config: null });
       return { status: 404 };
     });
-    errors = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+    // The loads the page shows report through onFailure; the registration, which nobody waits on, through onError.
+    errors = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
+    background = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
     mockRemoveBadge.mockClear();
   });
 
   afterEach(() => {
     blocs.splice(0).forEach((bloc) => bloc.dispose());
     errors.mockRestore();
+    background.mockRestore();
   });
 
   it('registers the device and loads the home view side by side, then confirms the login', async () => {
@@ -90,6 +94,7 @@ describe('HomePageBloc', () => {
     await flush();
     expect(CurrentUserRepository.instance.value.state).toBe(LoginState.invalidCredentials);
     expect(errors).not.toHaveBeenCalled();
+    expect(background).not.toHaveBeenCalled();
   });
 
   it('a failed reload ends the loading, reports the failure and keeps what was shown', async () => {

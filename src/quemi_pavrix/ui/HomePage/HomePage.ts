@@ -2,7 +2,7 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 
 import { appBadge } from '../../../platform/badge';
 import { storeReview } from '../../../platform/review';
-import { ApiException, RecordingKind, ViewsApi, type Message, type Recording } from '../../../quemi_api';
+import { RecordingKind, ViewsApi, type Message, type Recording } from '../../../quemi_api';
 import { ReloadableController } from '../../controls/Loadable/ReloadableController';
 import type { ValueStream } from '../../controls/utility/useObservable';
 import { ApiRepository } from '../../model/ApiRepository';
@@ -11,6 +11,7 @@ import { NotificationImageChanges } from '../../model/NotificationImageChanges';
 import { RecordingRepository } from '../../model/RecordingRepository';
 import { AppConfiguration } from '../../util/AppConfiguration';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
 
 /** What the home screen draws: the latest recording and the service's messages. */
 export class HomePageState {
@@ -64,7 +65,7 @@ export class HomePageBloc {
 
   /** Loads again; a failure shows its bar and keeps what is shown. */
   refresh(): void {
-    this.reloadController.refresh().catch(report);
+    this.reloadController.reload();
   }
 
   /** The app came back after a long pause. */
@@ -82,7 +83,7 @@ export class HomePageBloc {
 
   private async init(): Promise<void> {
     const view = await this.views.getHomeView();
-    if (!view) throw new ApiException(500, 'GET /view/home: the reply holds no home view');
+    if (!view) throw new EmptyReplyError('GET /view/home');
     removeAppBadge();
     AppConfiguration.instance.update(view.config);
     if (this.disposed) return;

@@ -15,8 +15,8 @@ import { ReloadableController } from '../../controls/Loadable/ReloadableControll
 import type { ValueStream } from '../../controls/utility/useObservable';
 import { ApiRepository } from '../../model/ApiRepository';
 import { AppDialog } from '../../util/AppDialog';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { DateTimeUtil } from '../../util/DateFormatting';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
 
 /** The choices of one select list: code and label. */
 export type Choices = MapDropdownSource<string, string>;
@@ -24,12 +24,7 @@ export type Choices = MapDropdownSource<string, string>;
 export type Choice = DropdownPair<string, string>;
 
 /** The reply held no record where one must be. */
-export class EmptyReplyError extends Error {
-  constructor(what: string) {
-    super(`${what}: the reply holds no record`);
-    this.name = 'EmptyReplyError';
-  }
-}
+export { EmptyReplyError };
 
 /** The saved choice as the service takes it: its code, or "" for none. */
 export function codeOf(choice: Choice | undefined): string {
@@ -60,7 +55,7 @@ export class MyDataPageBloc {
 
   constructor() {
     // The first load ends the loading bar, also when it fails; the failure shows its bar.
-    this.reloadController.refresh().catch((error: unknown) => AppErrorHandler.onError(error));
+    this.reloadController.reload();
   }
 
   /** The edited profile; none until loaded. */

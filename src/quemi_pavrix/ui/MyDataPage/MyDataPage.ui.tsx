@@ -11,11 +11,10 @@ import { VoIconSubmitButton } from '../../controls/form/VoSubmitButton';
 import { VoTextField } from '../../controls/form/VoTextField';
 import { WillPopScope } from '../../controls/form/WillPopScope';
 import { Reloadable } from '../../controls/Loadable/Reloadable';
-import { DoubleInteractionBlock } from '../../controls/utility/DoubleInteractionBlock';
+import { DoubleInteractionBlock, userAction } from '../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppColors } from '../../util/theme/AppColors';
 import { columnStyles } from '../controls/CentredColumn';
 import { AppListView } from '../controls/AppListView';
@@ -200,10 +199,7 @@ function DeleteButton({ bloc }: { bloc: MyDataPageBloc }) {
         builder={(onInteract) => (
           <PlatformFilledButton
             style={{ ...PlatformFilledButton.styleFrom(), backgroundColor: AppColors.error }}
-            onPressed={
-              onInteract &&
-              (() => void onInteract().catch((error: unknown) => AppErrorHandler.onError(error)))
-            }
+            onPressed={userAction(onInteract)}
             testID="mydata-delete"
           >
             {L('mydata.account.delete')}

@@ -7,7 +7,7 @@ import { PlatformIcon } from '../../../plavex/IconTheme';
 import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
 import { PlatformTextStyles } from '../../../plavex/PlatformTextStyles';
 import { LoadingBar } from '../../controls/Loadable/Loadable';
-import { DoubleInteractionBlock } from '../../controls/utility/DoubleInteractionBlock';
+import { DoubleInteractionBlock, userAction } from '../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
@@ -24,11 +24,6 @@ import { FAVOURITES_ALBUM, RecordingPageBloc, TRASH_ALBUM } from './RecordingPag
 
 const SWITCH = 170;
 const useNativeDriver = Platform.OS !== 'web';
-
-/** Runs a guarded action; its failure shows its bar once the guard has let go. */
-function run(onInteract: (() => Promise<void>) | undefined): (() => void) | undefined {
-  return onInteract && (() => void onInteract().catch((error: unknown) => AppErrorHandler.onFailure(error)));
-}
 
 interface SwitchedProps {
   bloc: RecordingPageBloc;
@@ -89,7 +84,7 @@ function SelectionAction({
       builder={(onInteract) => (
         <PlatformAppBarAction
           icon={icon}
-          onPressed={running ? undefined : run(onInteract)}
+          onPressed={running ? undefined : userAction(onInteract)}
           color={color}
           accessibilityLabel={label}
           testID={testID}
@@ -142,7 +137,7 @@ function SelectionMenuButton({ bloc }: { bloc: RecordingPageBloc }) {
         builder={(onInteract) => (
           <PlatformIconButton
             icon={<PlatformIcon name="more-vert" />}
-            onPressed={running ? undefined : run(onInteract)}
+            onPressed={running ? undefined : userAction(onInteract)}
             cupertino={() => ({ padding: 0 })}
             accessibilityLabel={L('tabs.more')}
             testID="selection-menu-button"

@@ -97,7 +97,7 @@ export class RegistrationPageBloc extends EditPageBloc<AccountCreation> {
       () => !this.disposed && this.viewState.next(RegistrationViewState.loaded),
       (error: unknown) => {
         if (!this.disposed) this.viewState.next(RegistrationViewState.failed);
-        AppErrorHandler.onError(error);
+        AppErrorHandler.onFailure(error);
       },
     );
   };

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { AppErrorHandler } from '../AppErrorHandler';
+import { MediaLoadError } from './download';
 import { DynamicQualityImage, type DynamicQualityImageProps } from './DynamicQualityImage';
 import { RecordingCache } from './RecordingCache';
 import { RecordingCacheImage } from './RecordingCacheImage';
@@ -13,21 +15,30 @@ const { preview, normal, high } = RecordingQuality;
 
 /** A media server whose replies wait until the test lets them through, by quality. */
 function gatedServer() {
-  const waiting: { url: string; go: () => void }[] = [];
+  const waiting: { url: string; go: (refused: boolean) => void }[] = [];
   const server = mediaServer(
-    (url) => new Promise<Response>((resolve) => waiting.push({ url, go: () => resolve(bytesOf(url)) })),
+    (url) =>
+      new Promise<Response>((resolve) =>
+        waiting.push({
+          url,
+          go: (refused) => resolve(refused ? new Response('busy', { status: 503 }) : bytesOf(url)),
+        }),
+      ),
   );
+  /** Lets the waiting request of the recording's quality through, or answers it with a 503. */
+  async function release(id: number, quality: RecordingQuality, refused = false) {
+    await act(flush);
+    const at = waiting.findIndex((w) => w.url.includes(`/${id}/`) && w.url.endsWith(`q=${quality.name}`));
+    if (at < 0) throw new Error(`no request for ${id} ${quality.name}`);
+    await act(async () => {
+      waiting.splice(at, 1)[0].go(refused);
+      await flush();
+    });
+  }
   return {
     ...server,
-    async release(id: number, quality: RecordingQuality) {
-      await act(flush);
-      const at = waiting.findIndex((w) => w.url.includes(`/${id}/`) && w.url.endsWith(`q=${quality.name}`));
-      if (at < 0) throw new Error(`no request for ${id} ${quality.name}`);
-      await act(async () => {
-        waiting.splice(at, 1)[0].go();
-        await flush();
-      });
-    },
+    release,
+    refuse: (id: number, quality: RecordingQuality) => release(id, quality, true),
     asked: () => server.requests.map((r) => r.url.replace(/^.*\/(\d+)\/.*q=(\w+)$/, '$1:$2')),
   };
 }
@@ -75,6 +86,46 @@ async function show(p: DynamicQualityImageProps) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('DynamicQualityImage', () => {
+  it('tells the first failure of an attempt only, keeps what shows, and a new attempt loads what is missing', async () => {
+    const { server } = await setUp();
+    const onFailure = jest.fn();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = await show(props({ onFailure, attempt: 0 }));
+    await server.release(815, preview);
+    await server.refuse(815, normal);
+    expect(shown().at(-1)).toBe('preview');
+    expect(onFailure).toHaveBeenCalledTimes(1);
+
+    // The same attempt again (a re-render): nothing is asked anew and nothing more is told.
+    view.rerender(<DynamicQualityImage {...props({ onFailure, attempt: 0 })} />);
+    await act(flush);
+    expect(server.asked()).toEqual(['815:preview', '815:normal']);
+
+    view.rerender(<DynamicQualityImage {...props({ onFailure, attempt: 1 })} />);
+    await act(flush);
+    expect(server.asked()).toEqual(['815:preview', '815:normal', '815:normal']);
+    expect(shown().at(-1)).toBe('preview');
+    await server.refuse(815, normal);
+    expect(onFailure).toHaveBeenCalledTimes(2);
+
+    view.rerender(<DynamicQualityImage {...props({ onFailure, attempt: 2 })} />);
+    await server.release(815, normal);
+    expect(shown().at(-1)).toBe('normal');
+    expect(onFailure).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a handler of its own, a failure shows its bar once for both qualities', async () => {
+    const { server } = await setUp();
+    const onFailure = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await show(props());
+    await server.refuse(815, preview);
+    await server.refuse(815, normal);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toBeInstanceOf(MediaLoadError);
+    expect(shown()).toEqual(['none']);
+  });
+
   it('with nothing cached asks for preview and normal together and never steps down', async () => {
     const { server } = await setUp();
     await show(props());

@@ -21,25 +21,54 @@ export interface DynamicQualityImageProps {
   listenToCache: boolean;
   /** Fills the parent's box in place of the window. */
   fill?: boolean;
+  /**
+   * Gets the first failure of each attempt to load or show the recording; without it the failure shows
+   * its bar (`AppErrorHandler.onFailure`). Later ones of the same attempt are only printed.
+   */
+  onFailure?: (error: unknown) => void;
+  /** A new value starts a new attempt: the qualities not shown yet load again; what shows stays. */
+  attempt?: number;
 }
 
-type Fields = Pick<DynamicQualityImageProps, 'recording' | 'quality' | 'maxQuality'>;
+type Fields = Pick<DynamicQualityImageProps, 'recording' | 'quality' | 'maxQuality'> & {
+  readonly attempt?: number;
+};
 
 interface Shown {
   readonly quality: RecordingQuality;
   readonly uri: string;
 }
 
-const report = (error: unknown) => AppErrorHandler.onError(error);
+const showFailure = (error: unknown) => AppErrorHandler.onFailure(error);
 
 /** What one view shows: the placeholder, then ever better qualities of its recording. */
 export class DynamicQualityState {
   private current: Shown | undefined;
   private mounted = true;
   private fields: Fields | undefined;
+  /** Whether the present attempt has failed already. */
+  private failed = false;
 
-  /** `show` gets each change of what the view shows. */
-  constructor(private readonly show: (shown: Shown | undefined) => void) {}
+  /** `show` gets each change of what the view shows; `onFailure` the first failure of each attempt. */
+  constructor(
+    private readonly show: (shown: Shown | undefined) => void,
+    private onFailure: (error: unknown) => void = showFailure,
+  ) {}
+
+  /** The view's handler of failures, when it changes. */
+  setFailureHandler(onFailure: (error: unknown) => void): void {
+    this.onFailure = onFailure;
+  }
+
+  /** A failure of the present recording's attempt: the first one is told, every other one printed. */
+  readonly report = (error: unknown, recordingId = this.fields?.recording.id): void => {
+    if (this.failed || !this.mounted || recordingId !== this.fields?.recording.id) {
+      AppErrorHandler.print(error);
+      return;
+    }
+    this.failed = true;
+    this.onFailure(error);
+  };
 
   /** Shows another address, holding it in the cache while shown and letting the one before go. */
   private setCurrent(shown: Shown | undefined): void {
@@ -65,8 +94,13 @@ export class DynamicQualityState {
   update(fields: Fields): void {
     const old = this.fields;
     this.fields = fields;
-    if (old !== undefined && !this.needsReset(old, fields)) return;
-    if (old !== undefined) this.setCurrent(undefined);
+    if (old !== undefined && !this.needsReset(old, fields)) {
+      if (old.attempt === fields.attempt) return;
+      this.failed = false;
+    } else {
+      if (old !== undefined) this.setCurrent(undefined);
+      this.failed = false;
+    }
     this.queueInitialQualities(fields);
   }
 
@@ -81,18 +115,25 @@ export class DynamicQualityState {
   }
 
   private queueInitialQualities({ recording, quality, maxQuality }: Fields): void {
-    RecordingCache.instance
-      .resolveQualityOrdering(recording, quality, maxQuality)
-      .then((qualities) => qualities.forEach((q) => this.queueQuality(q)), report);
+    RecordingCache.instance.resolveQualityOrdering(recording, quality, maxQuality).then(
+      (qualities) =>
+        qualities
+          .filter((q) => this.current === undefined || q.isAbove(this.current.quality))
+          .forEach((q) => this.queueQuality(q)),
+      (error: unknown) => this.report(error, recording.id),
+    );
   }
 
   private queueQuality(quality: RecordingQuality): void {
     const recording = this.fields!.recording;
-    new RecordingCacheImage(recording, quality).load().then((uri) => {
-      if (!this.mounted || this.fields?.recording.id !== recording.id) return;
-      if (this.current !== undefined && !quality.isAbove(this.current.quality)) return;
-      this.setCurrent({ quality, uri });
-    }, report);
+    new RecordingCacheImage(recording, quality).load().then(
+      (uri) => {
+        if (!this.mounted || this.fields?.recording.id !== recording.id) return;
+        if (this.current !== undefined && !quality.isAbove(this.current.quality)) return;
+        this.setCurrent({ quality, uri });
+      },
+      (error: unknown) => this.report(error, recording.id),
+    );
   }
 
   /** A change of the cache: a better file of this recording may have arrived. */
@@ -113,7 +154,7 @@ export class DynamicQualityState {
           qualities
             .filter((q) => current === undefined || q.isAbove(current))
             .forEach((q) => this.queueQuality(q)),
-        report,
+        (error: unknown) => this.report(error, fields.recording.id),
       );
   }
 }
@@ -130,9 +171,11 @@ export function DynamicQualityImage({
   skipFirstFadeIn,
   listenToCache,
   fill = false,
+  onFailure = showFailure,
+  attempt,
 }: DynamicQualityImageProps) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
-  const [state] = useState(() => new DynamicQualityState(setShown));
+  const [state] = useState(() => new DynamicQualityState(setShown, onFailure));
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -140,9 +183,11 @@ export function DynamicQualityImage({
     return () => state.detach();
   }, [state]);
 
+  useEffect(() => state.setFailureHandler(onFailure), [state, onFailure]);
+
   useEffect(() => {
-    state.update({ recording, quality, maxQuality });
-  }, [state, recording, quality, maxQuality]);
+    state.update({ recording, quality, maxQuality, attempt });
+  }, [state, recording, quality, maxQuality, attempt]);
 
   useEffect(() => {
     if (!listenToCache) return;
@@ -166,7 +211,7 @@ export function DynamicQualityImage({
           accessible={false}
           importantForAccessibility="no"
           onError={({ nativeEvent }) =>
-            report(new Error(`The recording image failed to decode: ${nativeEvent.error}`))
+            state.report(new Error(`The recording image failed to decode: ${nativeEvent.error}`))
           }
         />
       </CrossFadeSwitcher>

@@ -2,6 +2,7 @@ import { Album, AlbumsApi } from '../../../../quemi_api';
 import { EditPageBloc } from '../../../controls/form/EditPageBloc';
 import { ApiRepository } from '../../../model/ApiRepository';
 import { NavigationService } from '../../../model/NavigationService/NavigationService';
+import { EmptyReplyError } from '../../../model/EmptyReplyError';
 
 /** The logic of album creation: a new album that the form names, and its submit. */
 export class CreateAlbumPageBloc extends EditPageBloc<Album> {
@@ -23,7 +24,7 @@ export class CreateAlbumPageBloc extends EditPageBloc<Album> {
     this.loadingController.startLoading();
     try {
       const created = await this.albumsApi.createAlbum(this.object);
-      if (!created) throw new Error('POST /album: the reply holds no album');
+      if (!created) throw new EmptyReplyError('POST /album');
       Object.assign(this.object, created);
       this.loadingController.stopLoading();
       NavigationService.instance.pop({ value: created });

@@ -5,6 +5,7 @@ import { L } from '../../../i18n/AppLocalizations';
 import { ApiRepository } from '../../../model/ApiRepository';
 import { NavigationService } from '../../../model/NavigationService/NavigationService';
 import { AppDialog } from '../../../util/AppDialog';
+import { EmptyReplyError } from '../../../model/EmptyReplyError';
 
 /** What the album editor is opened with. */
 export class AlbumEditPageArguments {
@@ -98,7 +99,7 @@ export class EditAlbumPageBloc extends EditPageBloc<Album> {
       if (this.isOwn && this.sharesSaved) album.shared = rebuildShares(this.shareAddresses, album.shared);
       const owner = album.owner;
       const saved = await this.albumsApi.updateAlbum(idOf(album), album);
-      if (!saved) throw new Error('PATCH /album: the reply holds no album');
+      if (!saved) throw new EmptyReplyError('PATCH /album');
       if (!saved.owner) saved.owner = owner;
       Object.assign(album, saved);
       NavigationService.instance.pop({ value: saved });

@@ -8,10 +8,9 @@ import { VoForm } from '../../../controls/form/VoForm';
 import { VoIconSubmitButton } from '../../../controls/form/VoSubmitButton';
 import { VoTextField } from '../../../controls/form/VoTextField';
 import { VoTextList } from '../../../controls/form/VoTextList';
-import { DoubleInteractionBlock } from '../../../controls/utility/DoubleInteractionBlock';
+import { DoubleInteractionBlock, userAction } from '../../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../../controls/utility/useLogic';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
-import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { AppColors, AppScheme } from '../../../util/theme/AppColors';
 import { Validation } from '../../../util/Validation';
 import { columnStyles } from '../../controls/CentredColumn';
@@ -19,10 +18,6 @@ import { TopLevelPage } from '../../Navigation/TopLevelPage';
 import { isSharedByOther } from '../AlbumPage';
 import { AlbumValidation } from '../AlbumValidation';
 import { capitalize, EditAlbumPageBloc, type AlbumEditPageArguments } from './EditAlbumPage';
-
-function report(error: unknown): void {
-  AppErrorHandler.onError(error);
-}
 
 /** The title: the album's name, after the share icon when another user shares it. */
 function AlbumTitle({ bloc }: { bloc: EditAlbumPageBloc }) {
@@ -102,7 +97,7 @@ export function EditAlbumPage({ args }: { args: AlbumEditPageArguments }) {
             builder={(onInteract) => (
               <PlatformIconButton
                 icon={<PlatformIcon name="delete" color={onInteract ? AppColors.error : undefined} />}
-                onPressed={onInteract && (() => void onInteract().catch(report))}
+                onPressed={userAction(onInteract)}
                 accessibilityLabel={L('common.button.delete')}
                 testID="edit-album-delete"
               />

@@ -1,8 +1,9 @@
-import { ApiException, CamerasApi, CreateCameraRequest } from '../../../../quemi_api';
+import { CamerasApi, CreateCameraRequest } from '../../../../quemi_api';
 import { EditPageBloc } from '../../../controls/form/EditPageBloc';
 import { IccFormatter } from '../../../controls/form/IccFormatter';
 import { ApiRepository } from '../../../model/ApiRepository';
 import { NavigationService } from '../../../model/NavigationService/NavigationService';
+import { EmptyReplyError } from '../../../model/EmptyReplyError';
 
 /** The logic of camera creation: the request that the form fills and its submit. */
 export class CreateCameraPageBloc extends EditPageBloc<CreateCameraRequest> {
@@ -30,7 +31,7 @@ export class CreateCameraPageBloc extends EditPageBloc<CreateCameraRequest> {
     this.loadingController.startLoading();
     try {
       const created = await this.camerasApi.createCamera(this.object);
-      if (!created) throw new ApiException(500, 'POST /camera: the reply holds no camera');
+      if (!created) throw new EmptyReplyError('POST /camera');
       this.loadingController.stopLoading();
       NavigationService.instance.pop({ value: created });
     } finally {

@@ -4,7 +4,6 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { PlatformDropdownValue } from '../../../../plavex/src/TextfieldLike/PlatformDropdownValue';
 import {
   AccountApi,
-  ApiException,
   Camera,
   CameraAlbum,
   CameraMail,
@@ -21,6 +20,7 @@ import { NavigationService } from '../../../model/NavigationService/NavigationSe
 import { AppDialog } from '../../../util/AppDialog';
 import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { AppFlushbar } from '../../../util/AppFlushbar';
+import { EmptyReplyError } from '../../../model/EmptyReplyError';
 
 /** The album id that stands for no album. */
 const NO_ALBUM = 0;
@@ -129,7 +129,7 @@ export class EditCameraPageBloc extends EditPageBloc<Camera> {
     this.loadingController.startLoading();
     try {
       const saved = await new CamerasApi(this.apiRepository.client).updateCamera(id, this.object);
-      if (!saved) throw new ApiException(500, 'PATCH /camera: the reply holds no camera');
+      if (!saved) throw new EmptyReplyError('PATCH /camera');
       NavigationService.instance.pop({ value: saved });
     } finally {
       this.loadingController.stopLoading();

@@ -14,12 +14,11 @@ import { VoIconSubmitButton } from '../../../controls/form/VoSubmitButton';
 import { VoTextField } from '../../../controls/form/VoTextField';
 import { VoTextList } from '../../../controls/form/VoTextList';
 import { GaugeWarningMode } from '../../../controls/Gauge/Gauge';
-import { DoubleInteractionBlock } from '../../../controls/utility/DoubleInteractionBlock';
+import { DoubleInteractionBlock, userAction } from '../../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../../controls/utility/useLogic';
 import { VoFutureBuilder } from '../../../controls/utility/VoFutureBuilder';
 import { VoStreamBuilder } from '../../../controls/utility/VoStreamBuilder';
 import { AppLocalizations, L, useLocale, type Locale } from '../../../i18n/AppLocalizations';
-import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { BytesExtension } from '../../../util/Extensions';
 import { AppColors } from '../../../util/theme/AppColors';
 import { Number } from '../../controls/Number';
@@ -32,10 +31,6 @@ import { EditCameraPageBloc, type CameraEditPageArguments, type MarkerImageSourc
 import { GoogleMapsPreview } from './GoogleMaps/GoogleMapsPreview.ui';
 
 const iccFormatters = [IccFormatter.instance];
-
-function report(error: unknown): void {
-  AppErrorHandler.onError(error);
-}
 
 function languageTag({ languageCode, countryCode }: Locale): string {
   return countryCode ? `${languageCode}-${countryCode}` : languageCode;
@@ -307,7 +302,7 @@ function DeleteAction({ bloc }: { bloc: EditCameraPageBloc }) {
       builder={(onInteract) => (
         <PlatformIconButton
           icon={<PlatformIcon name="delete" color={AppColors.error} />}
-          onPressed={onInteract && (() => void onInteract().catch(report))}
+          onPressed={userAction(onInteract)}
           accessibilityLabel={L('common.button.delete')}
           testID="camera-edit-delete"
         />

@@ -8,7 +8,7 @@ import { ConfigurationSwitch } from './ConfigurationSwitch';
 describe('ConfigurationSwitch', () => {
   let onError: jest.SpyInstance;
   beforeEach(() => {
-    onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+    onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
   });
   afterEach(() => onError.mockRestore());
 

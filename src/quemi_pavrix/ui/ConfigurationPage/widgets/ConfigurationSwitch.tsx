@@ -1,6 +1,5 @@
 import type { ConfigOption } from '../../../../quemi_api';
-import { DoubleInteractionBlock1 } from '../../../controls/utility/DoubleInteractionBlock';
-import { AppErrorHandler } from '../../../util/AppErrorHandler';
+import { DoubleInteractionBlock1, userAction1 } from '../../../controls/utility/DoubleInteractionBlock';
 import { AppSwitch } from '../../controls/AppSwitch';
 
 export interface ConfigurationSwitchProps {
@@ -11,7 +10,7 @@ export interface ConfigurationSwitchProps {
 
 /**
  * The switch of an on/off option: shows the option's value (off without one) and is disabled while a
- * change runs. It does not move by itself; a failed change goes to the error handler.
+ * change runs. It does not move by itself; a failed change shows its bar.
  */
 export function ConfigurationSwitch({ onChanged, option }: ConfigurationSwitchProps) {
   return (
@@ -21,10 +20,7 @@ export function ConfigurationSwitch({ onChanged, option }: ConfigurationSwitchPr
         <AppSwitch
           widgetKey={`config-switch-${option.name ?? ''}`}
           value={option.value === true}
-          onChanged={
-            onInteract &&
-            ((value) => void onInteract(value).catch((error: unknown) => AppErrorHandler.onError(error)))
-          }
+          onChanged={userAction1(onInteract)}
         />
       )}
     />

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '../../../../plavex/color';
 import { PlatformIcon } from '../../../../plavex/IconTheme';
 import { MessageTypeEnum, type Message } from '../../../../quemi_api';
-import { DoubleInteractionBlock } from '../../../controls/utility/DoubleInteractionBlock';
-import { AppErrorHandler } from '../../../util/AppErrorHandler';
+import { DoubleInteractionBlock, userAction } from '../../../controls/utility/DoubleInteractionBlock';
 import { SystemMessages } from '../../../util/SystemMessages';
 import { AppColors } from '../../../util/theme/AppColors';
 import { VoCard } from '../../ConfigurationPage/widgets/VoCard';
@@ -52,11 +51,7 @@ export function MessageListCard({ message, testID }: { message: Message; testID?
             }
             backgroundColor={color && tint(color)}
             tapColor={color && tint(color)}
-            onTap={
-              action && onInteract
-                ? () => void onInteract().catch((error: unknown) => AppErrorHandler.onError(error))
-                : undefined
-            }
+            onTap={action && userAction(onInteract)}
           >
             {message.value != null && <Text style={styles.value}>{message.value}</Text>}
           </VoCard>

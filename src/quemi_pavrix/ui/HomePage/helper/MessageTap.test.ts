@@ -23,6 +23,7 @@ jest.mock('../../../model/NavigationService/Navigation', () => ({
 jest.mock('../../../controls/Loadable/ReloadableController', () => ({
   ReloadableController: class {
     refresh = async () => undefined;
+    reload = () => undefined;
   },
 }));
 jest.mock('../../../model/ApiRepository', () => ({ ApiRepository: { instance: { client: {} } } }));

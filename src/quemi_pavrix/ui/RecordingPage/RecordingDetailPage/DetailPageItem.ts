@@ -1,6 +1,9 @@
+import { BehaviorSubject } from 'rxjs';
+
 import type { VideoPlayer } from '../../../../platform/video';
 import { RecordingKind } from '../../../../quemi_api';
 import type { LoadedRecording } from '../../../model/LoadedRecording';
+import type { ValueStream } from '../../../controls/utility/useObservable';
 import type { VirtualGalleryItem } from '../../controls/VirtualGallery';
 
 /** A video player lives this long after its item left the gallery's window. */
@@ -23,6 +26,11 @@ export class DetailPageItem implements VirtualGalleryItem {
   initialization: Promise<void> | undefined;
   private disposed = false;
   private readonly stopListening: (() => void) | undefined;
+  private readonly attemptSubject = new BehaviorSubject(0);
+  /** Counts the attempts at the item's media; its views load anew at each. */
+  readonly attempt: ValueStream<number> = this.attemptSubject;
+  /** Whether the present attempt at the media failed: not yet, while off screen (printed), or told. */
+  mediaFailure: 'none' | 'unseen' | 'told' = 'none';
 
   private constructor(
     readonly recording: LoadedRecording,
@@ -73,12 +81,20 @@ export class DetailPageItem implements VirtualGalleryItem {
     }
   }
 
-  /** Starts the player's initialisation once; later calls share it. */
+  /** Starts the player's initialisation once per attempt; later calls share it. */
   initialize(): Promise<void> {
     const player = this.videoController;
     if (!player) return Promise.resolve();
     this.initialization ??= player.initialize();
     return this.initialization;
+  }
+
+  /** After a failure, a new attempt at the media: the views load again, a failed player anew. */
+  retryMedia(): void {
+    if (this.disposed || this.mediaFailure === 'none') return;
+    this.mediaFailure = 'none';
+    if (this.videoController && !this.videoController.value.isInitialized) this.initialization = undefined;
+    this.attemptSubject.next(this.attemptSubject.value + 1);
   }
 
   /** A video that left the screen is paused and rewound, once it is ready; nobody waits for it. */

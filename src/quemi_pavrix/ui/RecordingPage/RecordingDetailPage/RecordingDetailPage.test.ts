@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import type { LoadedRecording } from '../../../model/LoadedRecording';
 import { AppConfiguration } from '../../../util/AppConfiguration';
+import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { loadedRecording } from '../../../util/RecordingCache/testCache';
 import { RecordingQuality } from '../../../util/RecordingCache/RecordingQuality';
 import { RecordingDetailArguments } from './RecordingDetailArguments';
@@ -191,6 +192,30 @@ describe('the viewer', () => {
     bloc.onZoomChanged(item, 3);
     expect(mockGetPath.mock.calls.map(([r, q]) => [r.id, q])).toEqual([[10, RecordingQuality.high]]);
     AppConfiguration.instance.recordingHD = false;
+  });
+
+  it('shows one bar per attempt at an item on screen; one failing off screen tries again when it comes on', () => {
+    const onFailure = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
+    const print = jest.spyOn(AppErrorHandler, 'print').mockImplementation(() => undefined);
+    const bloc = viewer();
+    const [first, next] = [bloc.initialItem, bloc.buildPageItem(mockList[1])!];
+
+    bloc.onMediaFailure(first, new Error('normal'));
+    bloc.onMediaFailure(first, new Error('high'));
+    bloc.onMediaFailure(next, new Error('neighbour'));
+    expect(onFailure.mock.calls).toEqual([[new Error('normal')]]);
+    expect(print.mock.calls).toEqual([[new Error('high')], [new Error('neighbour')]]);
+
+    bloc.onCurrentChanged(next);
+    expect(next.attempt.value).toBe(1);
+    bloc.onMediaFailure(next, new Error('again'));
+    bloc.onCurrentChanged(first);
+    expect(first.attempt.value).toBe(1);
+    bloc.onCurrentChanged(first);
+    expect(first.attempt.value).toBe(1);
+    expect(onFailure.mock.calls.map(([error]) => String(error))).toEqual(['Error: normal', 'Error: again']);
+    onFailure.mockRestore();
+    print.mockRestore();
   });
 
   it('closes with whether anything changed and brings the status bar back', async () => {

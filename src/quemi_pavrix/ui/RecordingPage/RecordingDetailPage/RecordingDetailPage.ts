@@ -98,6 +98,21 @@ export class RecordingDetailPageBloc {
     this.currentItem.next(item);
     this.hqRequested = false;
     this.setImmersive(false);
+    item?.retryMedia();
+  };
+
+  /**
+   * A failure of an item's media (its picture, video or preview): the first of each attempt shows its
+   * bar while the item is on screen; one off screen is printed, and the item tries again when it comes on.
+   */
+  readonly onMediaFailure = (item: DetailPageItem, error: unknown): void => {
+    if (item.mediaFailure !== 'none' || item !== this.currentItem.value || item.isDisposed) {
+      if (item.mediaFailure === 'none') item.mediaFailure = 'unseen';
+      AppErrorHandler.print(error);
+      return;
+    }
+    item.mediaFailure = 'told';
+    AppErrorHandler.onFailure(error);
   };
 
   /** The first pinch above 1 of a visit asks for the high quality, where the device may load it. */
@@ -107,7 +122,7 @@ export class RecordingDetailPageBloc {
     if (!AppConfiguration.instance.recordingHD) return;
     RecordingCache.instance
       .getPath(item.recording, RecordingQuality.high)
-      .catch((error: unknown) => AppErrorHandler.onError(error));
+      .catch((error: unknown) => this.onMediaFailure(item, error));
   };
 
   readonly onPageItemTap = (): void => this.setImmersive(!this.immersive.value);

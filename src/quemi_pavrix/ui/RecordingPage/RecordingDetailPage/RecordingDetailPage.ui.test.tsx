@@ -107,8 +107,8 @@ test('deleting the only recording leaves the viewer open on black with the back 
   expect(mockRequests).toEqual(['move 60 -1']);
 });
 
-test('a failed delete reaches the error handler and the recording comes back', async () => {
-  const onError = jest.spyOn(AppErrorHandler, 'onError').mockImplementation(() => undefined);
+test('a failed delete shows its bar and the recording comes back', async () => {
+  const onError = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
   mockList = [own(70, 0), own(71, 1)];
   await open(mockList[0]);
   mockFailure.next = new Error('refused');

@@ -6,12 +6,11 @@ import { PlatformScaffold } from '../../../../plavex/PlatformScaffold';
 import { useSafeInsets } from '../../../../plavex/safeArea';
 import { WillPopScope } from '../../../controls/form/WillPopScope';
 import { RotatingLoader } from '../../../controls/animation/RotatingLoader';
-import { DoubleInteractionBlock } from '../../../controls/utility/DoubleInteractionBlock';
+import { DoubleInteractionBlock, userAction } from '../../../controls/utility/DoubleInteractionBlock';
 import { ErrorBoundary } from '../../../controls/utility/ErrorBoundary';
 import { useLogic } from '../../../controls/utility/useLogic';
 import { useObservable } from '../../../controls/utility/useObservable';
 import { L, useLocale } from '../../../i18n/AppLocalizations';
-import { AppErrorHandler } from '../../../util/AppErrorHandler';
 import { AppColors } from '../../../util/theme/AppColors';
 import { PaintedIcon, PaintedText, TextPaint } from '../../controls/PaintedText';
 import { VirtualGallery } from '../../controls/VirtualGallery';
@@ -28,9 +27,8 @@ export { RecordingDetailArguments } from './RecordingDetailArguments';
 const outlinePaints = TextPaint.outline({ strokeWidth: 2 });
 const CONTENT_HEIGHT = 312;
 
-/** Runs a guarded action from a press; its failure reaches the global error handler. */
-const press = (onInteract: (() => Promise<void>) | undefined) =>
-  onInteract && (() => void onInteract().catch((error: unknown) => AppErrorHandler.onError(error)));
+/** Runs a guarded action from a press; its failure shows its bar. */
+const press = userAction;
 
 /**
  * The full-screen viewer: one recording at a time on black, swiped to its neighbours, with header, date line
@@ -61,7 +59,9 @@ export function RecordingDetailPage({ args }: { args: RecordingDetailArguments }
                 maxScale={10}
                 initialItem={bloc.initialItem}
                 itemLoader={bloc.itemLoader}
-                itemBuilder={(item) => <DetailRecording key={item.key} item={item} />}
+                itemBuilder={(item) => (
+                  <DetailRecording key={item.key} item={item} onMediaFailure={bloc.onMediaFailure} />
+                )}
                 overlayBuilder={(item) => <GalleryOverlay bloc={bloc} item={item} />}
                 onTap={bloc.onPageItemTap}
                 onVerticalSwipe={bloc.onVerticalSwipe}

@@ -29,7 +29,7 @@ function callbackGiving(outcome: Outcome) {
 let reported: unknown[] = [];
 beforeEach(() => {
   reported = [];
-  jest.spyOn(AppErrorHandler, 'onError').mockImplementation((error) => void reported.push(error));
+  jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation((error) => void reported.push(error));
 });
 afterEach(() => jest.restoreAllMocks());
 

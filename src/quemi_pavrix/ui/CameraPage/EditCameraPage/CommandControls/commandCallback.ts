@@ -7,7 +7,7 @@ import { AppErrorHandler } from '../../../../util/AppErrorHandler';
  */
 export type CommandCallback = (command: CameraCommand, choice?: CameraCommandParm) => Promise<boolean>;
 
-/** The failure of a command goes to the error handler, which shows it. */
+/** The failure of a command the user sent: it shows its bar. */
 export function reportFailure(error: unknown): void {
-  AppErrorHandler.onError(error);
+  AppErrorHandler.onFailure(error);
 }

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VideoSurface } from '../../../../../platform/video';
-import { AppErrorHandler } from '../../../../util/AppErrorHandler';
+import { useObservable } from '../../../../controls/utility/useObservable';
 import { DynamicQualityImage } from '../../../../util/RecordingCache/DynamicQualityImage';
 import { RecordingCacheImage } from '../../../../util/RecordingCache/RecordingCacheImage';
 import { RecordingQuality } from '../../../../util/RecordingCache/RecordingQuality';
@@ -13,8 +13,18 @@ import { useVideoValue } from './useVideoValue';
 const FADE = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** One recording of the viewer: a picture that sharpens as better files arrive, or a video over its preview. */
-export function DetailRecording({ item }: { item: DetailPageItem }) {
+export interface DetailRecordingProps {
+  item: DetailPageItem;
+  /** Gets every failure of the item's media: its picture, its video, or the video's preview. */
+  onMediaFailure: (item: DetailPageItem, error: unknown) => void;
+}
+
+/**
+ * One recording of the viewer: a picture that sharpens as better files arrive, or a video over its preview.
+ * Each attempt of the item (`DetailPageItem.attempt`) loads what failed again.
+ */
+export function DetailRecording({ item, onMediaFailure }: DetailRecordingProps) {
+  const attempt = useObservable(item.attempt);
   if (item.isImage) {
     return (
       <View style={styles.fill} testID={`detail-recording-${item.recording.id}`}>
@@ -24,15 +34,19 @@ export function DetailRecording({ item }: { item: DetailPageItem }) {
           maxQuality={RecordingQuality.high}
           skipFirstFadeIn
           listenToCache
+          onFailure={(error) => onMediaFailure(item, error)}
+          attempt={attempt}
         />
       </View>
     );
   }
-  return <DetailVideo item={item} />;
+  return <DetailVideo item={item} attempt={attempt} onMediaFailure={onMediaFailure} />;
 }
 
+type AttemptProps = DetailRecordingProps & { attempt: number };
+
 /** The video once its player is ready, its preview until then; a video that fails keeps the preview. */
-function DetailVideo({ item }: { item: DetailPageItem }) {
+function DetailVideo({ item, attempt, onMediaFailure }: AttemptProps) {
   const player = item.videoController!;
   const value = useVideoValue(player);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -41,13 +55,13 @@ function DetailVideo({ item }: { item: DetailPageItem }) {
     let mounted = true;
     item.initialize().then(
       () => mounted && redraw(),
-      () => undefined,
+      (error: unknown) => mounted && onMediaFailure(item, error),
     );
     player.setVolume(1);
     return () => {
       mounted = false;
     };
-  }, [item, player]);
+  }, [item, player, attempt, onMediaFailure]);
   const ready = value.isInitialized;
   return (
     <View style={[styles.fill, styles.centre]} testID={`detail-recording-${item.recording.id}`}>
@@ -57,7 +71,7 @@ function DetailVideo({ item }: { item: DetailPageItem }) {
             <VideoSurface player={player} style={styles.fill} testID="detail-video" />
           </View>
         ) : (
-          <VideoPreview item={item} />
+          <VideoPreview item={item} attempt={attempt} onMediaFailure={onMediaFailure} />
         )}
       </FadeIn>
     </View>
@@ -73,27 +87,32 @@ function FadeIn({ children }: { children: ReactNode }) {
 }
 
 /** The preview fading in over a transparent picture, as wide as the screen. */
-function VideoPreview({ item }: { item: DetailPageItem }) {
+function VideoPreview({ item, attempt, onMediaFailure }: AttemptProps) {
   const { width } = useWindowDimensions();
   const [uri, setUri] = useState<string>();
   const [opacity] = useState(() => new Animated.Value(0));
+  const shown = useRef(false);
   useEffect(() => {
+    // A new attempt loads only a preview that is not shown yet.
+    if (shown.current) return;
     let current = true;
-    let held: string | undefined;
     new RecordingCacheImage(item.recording, RecordingQuality.preview).load().then(
       (address) => {
         if (!current) return;
-        held = address;
-        RecordingCacheImage.hold(address);
+        shown.current = true;
         setUri(address);
       },
-      (error: unknown) => AppErrorHandler.onError(error),
+      (error: unknown) => current && onMediaFailure(item, error),
     );
     return () => {
       current = false;
-      if (held !== undefined) RecordingCacheImage.release(held);
     };
-  }, [item]);
+  }, [item, attempt, onMediaFailure]);
+  useEffect(() => {
+    if (uri === undefined) return;
+    RecordingCacheImage.hold(uri);
+    return () => RecordingCacheImage.release(uri);
+  }, [uri]);
   const onLoad = () => Animated.timing(opacity, { toValue: 1, duration: FADE, useNativeDriver }).start();
   return (
     <View style={[styles.preview, { width }]}>

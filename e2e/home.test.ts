@@ -112,6 +112,25 @@ test('home shows the latest picture in a 4:3 header over the cards in order, tin
   await expect(page.locator('[data-testid$="-open"]').filter({ visible: true })).toHaveCount(1);
 });
 
+test('on its side the 4:3 picture fits into the left half, above the bottom bar', async ({
+  page,
+  serviceUrl,
+}) => {
+  await page.setViewportSize({ width: 860, height: 412 });
+  await openHome(page, serviceUrl);
+  const half = (await visible(page, 'home-recording-room').boundingBox())!;
+  const picture = (await visible(page, 'home-recording').boundingBox())!;
+  const bar = (await visible(page, 'nav-bar').boundingBox())!;
+  expect(half.width).toBeCloseTo(430, 0);
+  expect(picture.width / picture.height).toBeCloseTo(4 / 3, 2);
+  expect(picture.height).toBeCloseTo(half.height, 0);
+  expect(picture.x).toBeGreaterThanOrEqual(half.x);
+  expect(picture.x + picture.width).toBeLessThanOrEqual(half.x + half.width);
+  expect(picture.y).toBeGreaterThanOrEqual(half.y);
+  expect(picture.y + picture.height).toBeLessThanOrEqual(bar.y);
+  await expect(visible(page, 'home-recording').getByTestId(/^recording-image-(normal|high)$/)).toBeVisible();
+});
+
 test('the navigation cards fetch what they show and open it', async ({ page, serviceUrl }) => {
   const service = await openHome(page, serviceUrl);
 

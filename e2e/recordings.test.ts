@@ -65,6 +65,15 @@ async function scrollToEnd(page: Page, lastIndex: number): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
+/** The scroll offset of the grid on screen. */
+const gridScrollTop = (page: Page) =>
+  visible(page, 'recordings-grid').evaluate((grid) => {
+    const scroller = [grid, ...Array.from(grid.querySelectorAll('*'))].find(
+      (e) => e.scrollHeight > e.clientHeight,
+    );
+    return scroller?.scrollTop ?? 0;
+  });
+
 /** Chooses the entry of the label, or the entry at `index` when labels repeat. */
 async function chooseFilter(page: Page, label: string, index?: number): Promise<void> {
   await visible(page, 'simple-recording-filter').click();
@@ -326,13 +335,7 @@ test('re-tapping the tab clears a filter, or only scrolls to the top', async ({ 
   const service = await openRecordings(page, serviceUrl);
   await waitForIdle(page);
   const tab = visible(page, 'nav-bar-tabs.recordings');
-  const scrollTop = () =>
-    visible(page, 'recordings-grid').evaluate((grid) => {
-      const scroller = [grid, ...Array.from(grid.querySelectorAll('*'))].find(
-        (e) => e.scrollHeight > e.clientHeight,
-      );
-      return scroller?.scrollTop ?? 0;
-    });
+  const scrollTop = () => gridScrollTop(page);
 
   const grid = (await visible(page, 'recordings-grid').boundingBox())!;
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
@@ -352,6 +355,50 @@ test('re-tapping the tab clears a filter, or only scrolls to the top', async ({ 
   await expect.poll(async () => (await service.journal()).filter(isPage).length).toBe(1);
   const [request] = (await service.journal()).filter(isPage);
   expect([param(request, 'offset'), param(request, 'album')]).toEqual(['0', null]);
+});
+
+test('the grid keeps its offset when the viewer closes, and a new filter starts at the top', async ({
+  page,
+  serviceUrl,
+}) => {
+  const service = await openRecordings(page, serviceUrl, 'recordings-1000');
+  await waitForIdle(page);
+  const grid = (await visible(page, 'recordings-grid').boundingBox())!;
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 500);
+    expect(await gridScrollTop(page)).toBeGreaterThanOrEqual(2000);
+  }).toPass({ timeout: 20_000 });
+  await page.waitForTimeout(300);
+  const offset = await gridScrollTop(page);
+
+  const viewer = page.getByTestId('recording-detail-page');
+  const closings: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['the back arrow', () => visible(page, 'detail-back').click()],
+    // A change rebuilds the grid, which starts where the last one was.
+    [
+      'the back arrow after a favourite',
+      async () => {
+        await visible(page, 'detail-favorite').click();
+        await expect.poll(async () => (await service.journal()).some((e) => e.method === 'POST')).toBe(true);
+        await visible(page, 'detail-back').click();
+      },
+    ],
+  ];
+  for (const [closing, close] of closings) {
+    await service.clearJournal();
+    await page.mouse.click(grid.x + grid.width / 4, grid.y + grid.height / 2);
+    await expect(viewer).toBeVisible();
+    await close();
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(() => gridScrollTop(page), { message: closing }).toBe(offset);
+  }
+
+  // A camera of 500 recordings: a grid as long as before, shown from the top.
+  const { system, camera } = await choices(serviceUrl);
+  await chooseFilter(page, camera[0].name!, 1 + system.length);
+  await expect.poll(() => gridScrollTop(page)).toBe(0);
 });
 
 test('a wide window shows four columns of 4:3 cells, an upright one two', async ({ page, serviceUrl }) => {

@@ -113,6 +113,35 @@ test.describe('with a restored session', () => {
     await expect(title(page)).toHaveText('Account');
   });
 
+  for (const [size, viewport] of [
+    ['phone', { width: 412, height: 915 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`at ${size} size the popup ends above the bar, and a second tap on "more" closes it`, async ({
+      page,
+      serviceUrl,
+    }) => {
+      await page.setViewportSize(viewport);
+      const more = visible(page, 'nav-bar-tabs.more');
+      await more.click();
+      const popup = page.getByTestId('more-popup');
+      await expect(popup).toBeVisible();
+      const bar = (await visible(page, 'nav-bar').boundingBox())!;
+      const menu = (await popup.boundingBox())!;
+      expect(menu.y + menu.height).toBeLessThanOrEqual(bar.y);
+      await control(serviceUrl).clearJournal();
+
+      // Where a finger taps: the popup's barrier takes the tap and "more" stays in sight beneath it.
+      const entry = (await more.boundingBox())!;
+      await page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
+      await expect(popup).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(requestsTo(await control(serviceUrl).journal(), /\/account\/logout$/)).toHaveLength(0);
+      await expect(title(page)).toHaveText('KESTRIM');
+      await expect(visible(page, 'nav-bar')).toBeVisible();
+    });
+  }
+
   test('re-tapping the tab runs its reset: the page pushed on it gives way to the tab page', async ({
     page,
   }) => {

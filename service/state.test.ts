@@ -35,6 +35,20 @@ describe('albums', () => {
   });
 
   it.each([
+    ['beside the demo albums', 'demo', [], [1, 2, 3], [4]],
+    ['as the first album', 'empty', [], [], []],
+    ['after every own album was deleted', 'demo', [1, 2, 3], [], [4]],
+  ] as const)(
+    'lists a new album after the own and before the shared ones, %s',
+    async (_c, fixture, gone, mine, theirs) => {
+      await h.reset(fixture);
+      for (const id of gone) await h.call('DELETE', `/album/${id}`);
+      const created = (await h.call('POST', '/album', { body: { name: 'New' } })).json;
+      expect(await albumIds()).toEqual([...mine, created.id, ...theirs]);
+    },
+  );
+
+  it.each([
     ['an empty name', { name: '' }, 'name'],
     ['a blank name', { name: '   ' }, 'name'],
     ['a bad share address', { name: 'x', shared: [{ id: null, email: 'nope' }] }, 'shared.0.email'],

@@ -62,7 +62,11 @@ export const albumOperations: Operation[] = [
         notification: input.notification,
         shared: shares(ctx, input.shared ?? [], []),
       };
-      ctx.data.albums.push(created);
+      // The service lists the own albums first: a new one goes after the last own album.
+      const { albums } = ctx.data;
+      let at = albums.length;
+      while (at > 0 && albums[at - 1].ownerId !== OWNER_ID) at--;
+      albums.splice(at, 0, created);
       return album(ctx, created);
     },
   },

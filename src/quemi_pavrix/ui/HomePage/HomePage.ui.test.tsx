@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordingJson } from '../../../quemi_api/test_records';
@@ -74,8 +74,27 @@ describe('HomePage', () => {
     render(<HomePage />);
     await act(flush);
     expect(screen.getByTestId('home-landscape')).toBeTruthy();
+    fireEvent(screen.getByTestId('home-recording-room'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+    });
     expect(screen.getByTestId('home-placeholder')).toBeTruthy();
     expect(screen.getByTestId('home-messages')).toHaveTextContent(/First.*Second/);
+  });
+
+  it.each([
+    ['a half lower than 4:3 gives the height', 430, 300, 400, 300],
+    ['a half higher than 4:3 gives the width', 640, 688, 640, 480],
+  ])('on its side the picture is the largest 4:3 box in its half: %s', async (_c, w, h, width, height) => {
+    Object.assign(mockWindow, { width: 860, height: 412 });
+    render(<HomePage />);
+    await act(flush);
+    fireEvent(screen.getByTestId('home-recording-room'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('home-recording').props.style)).toMatchObject({
+      width,
+      height,
+    });
   });
 
   it('of three home pages mounted and two unmounted, one image-change event makes one request', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type RefreshControlProps,
 } from 'react-native';
 
@@ -37,7 +38,16 @@ function openRecordings(): void {
 }
 
 /** The latest recording as a picture, or the app's placeholder without one; a tap opens the recordings tab. */
-function RecordingView({ recording, isImage }: { recording: Recording | undefined; isImage: boolean }) {
+function RecordingView({
+  recording,
+  isImage,
+  size,
+}: {
+  recording: Recording | undefined;
+  isImage: boolean;
+  /** The box's size; the full width without one. */
+  size?: { width: number; height: number };
+}) {
   const loaded = useMemo(() => recording && new LoadedRecording(recording, -1), [recording]);
   return (
     <Pressable
@@ -45,7 +55,7 @@ function RecordingView({ recording, isImage }: { recording: Recording | undefine
       accessibilityRole="imagebutton"
       accessibilityLabel={L('tabs.recordings')}
       onPress={openRecordings}
-      style={styles.recording}
+      style={[styles.recording, size]}
     >
       {loaded ? (
         <View testID={`home-recording-${loaded.id}`} style={styles.fill}>
@@ -65,6 +75,21 @@ function RecordingView({ recording, isImage }: { recording: Recording | undefine
   );
 }
 
+/** The largest 4:3 box that fits into the half, at its top and centred across; nothing until it is measured. */
+function FittedRecordingView(props: { recording: Recording | undefined; isImage: boolean }) {
+  const [room, setRoom] = useState<{ width: number; height: number }>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setRoom({ width, height });
+  };
+  const width = room && Math.min(room.width, (room.height * 4) / 3);
+  return (
+    <View testID="home-recording-room" style={styles.fitted} onLayout={onLayout}>
+      {width !== undefined && <RecordingView {...props} size={{ width, height: (width * 3) / 4 }} />}
+    </View>
+  );
+}
+
 function MessageCards({ state }: { state: HomePageState }) {
   return state.messages.map((message, index) => (
     <MessageListCard key={index} message={message} testID={`message-card-${index}`} />
@@ -81,7 +106,7 @@ function HomeContent({ bloc, refreshControl }: { bloc: HomePageBloc; refreshCont
     return (
       <View testID="home-landscape" style={styles.row}>
         <View style={styles.half}>
-          {state && <RecordingView recording={state.recording} isImage={state.isImage} />}
+          {state && <FittedRecordingView recording={state.recording} isImage={state.isImage} />}
         </View>
         <View style={styles.half}>
           <AppListView
@@ -142,5 +167,6 @@ const styles = StyleSheet.create({
   recording: { width: '100%', aspectRatio: 4 / 3, backgroundColor: AppScheme.background },
   row: { flex: 1, flexDirection: 'row' },
   half: { flex: 1 },
+  fitted: { flex: 1, alignItems: 'center' },
   messagesTop: { paddingTop: 2 },
 });

@@ -32,7 +32,8 @@ export function MaterialNavigationBar({ controller }: MaterialNavigationBarProps
     barCorner: () =>
       new Promise<WindowPoint | undefined>((resolve) => {
         if (!bar.current) return resolve(undefined);
-        bar.current.measureInWindow((x, y, width, height) => resolve({ x: x + width, y: y + height }));
+        // The popup ends above the bar, so that "more" stays in sight and a tap on it closes the popup.
+        bar.current.measureInWindow((x, y, width) => resolve({ x: x + width, y }));
       }),
   };
 

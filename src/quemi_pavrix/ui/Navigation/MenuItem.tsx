@@ -18,7 +18,7 @@ import { MorePopup, type PopupEntry, type WindowPoint } from './MorePopup';
 
 /** Where a menu item was chosen: the bottom bar gives the corner that the "more" popup opens at. */
 export interface MenuContext {
-  /** The bottom-right corner of the bottom bar, in window coordinates. */
+  /** The top-right corner of the bottom bar, in window coordinates. */
   barCorner?: () => Promise<WindowPoint | undefined>;
 }
 

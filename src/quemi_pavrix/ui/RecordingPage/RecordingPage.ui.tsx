@@ -240,7 +240,14 @@ function GridArea({ bloc }: { bloc: RecordingPageBloc }) {
   const columns = height > width ? 2 : 4;
   const [gridWidth, setGridWidth] = useState(width);
   return (
-    <View style={styles.fill} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        // A hidden page measures 0: the cells keep their size for its return.
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setGridWidth(measured);
+      }}
+    >
       <RecordingGrid key={generation} bloc={bloc} columns={columns} width={gridWidth} />
       <LoadingBar loading={bloc.loading} initial={bloc.isLoading} />
     </View>

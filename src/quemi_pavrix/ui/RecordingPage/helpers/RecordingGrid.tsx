@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -110,9 +111,23 @@ function Grid({ bloc, columns, width, count, refreshControl }: GridProps) {
     setExtent(controller.grow());
   }, [controller, count]);
 
+  // A page under another one is hidden (in the browser its scroller loses its offset and reports 0): the
+  // grid keeps its offset while it has no height and goes back to it once it is shown again.
+  const hidden = useRef(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      controller.keepOffset(event.nativeEvent.contentOffset.y);
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      if (hidden.current || layoutMeasurement.height === 0) return;
+      controller.keepOffset(contentOffset.y);
+    },
+    [controller],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const wasHidden = hidden.current;
+      hidden.current = event.nativeEvent.layout.height === 0;
+      if (wasHidden && !hidden.current && controller.offset > 0)
+        attached.current?.scrollToOffset({ offset: controller.offset, animated: false });
     },
     [controller],
   );
@@ -147,6 +162,7 @@ function Grid({ bloc, columns, width, count, refreshControl }: GridProps) {
       onEndReached={grow}
       onEndReachedThreshold={0.5}
       onScroll={onScroll}
+      onLayout={onLayout}
       scrollEventThrottle={32}
       alwaysBounceVertical
       overScrollMode="always"

@@ -132,7 +132,7 @@ test('a refused SIM switch shows the failure and keeps its position', async ({ p
   expect(calls(await service.journal())).toEqual(['POST /camera/status/3?value=true']);
 });
 
-test('info opens the page titled "Info"; a row opens its editor and back reloads the list', async ({
+test('info opens the page titled "Info" with readable text; a row opens its editor and back reloads the list', async ({
   page,
   serviceUrl,
 }) => {
@@ -141,6 +141,21 @@ test('info opens the page titled "Info"; a row opens its editor and back reloads
   await expect(info).toHaveAccessibleName('Info');
   await info.click();
   await expect(title(page)).toHaveText('Info');
+  const text = visible(page, 'system-message-text');
+  await expect(text).toHaveText(/\S/);
+  const { color, background } = await text.evaluate((element) => {
+    // The colour the text is drawn on: the nearest ancestor's background that is not transparent.
+    let at: Element | null = element;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (at && background === 'rgba(0, 0, 0, 0)') {
+      background = getComputedStyle(at).backgroundColor;
+      at = at.parentElement;
+    }
+    return { color: getComputedStyle(element).color, background };
+  });
+  expect(background).toBe('rgb(0, 0, 0)');
+  expect(color).not.toBe(background);
+  expect(color).toBe('rgb(255, 255, 255)');
   await visible(page, 'app-bar-back').click();
   await expect(title(page)).toHaveText('Cameras');
 

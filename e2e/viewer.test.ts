@@ -202,6 +202,35 @@ test('a delete outside the trash asks nothing, moves it to the trash and shows t
   ]);
 });
 
+test('a delete tapped again while the first one waits for its slow reply moves only the one recording', async ({
+  page,
+  serviceUrl,
+}) => {
+  const [first, second] = await listed(serviceUrl);
+  const service = await openRecordings(page, serviceUrl);
+  await openViewer(page, first);
+  await service.fault(faults.delay('moveRecording', 1500));
+  await service.clearJournal();
+  // Two taps at the button's place as a finger gives them, whether or not it shows enabled.
+  const box = (await inViewer(page, 'detail-delete').boundingBox())!;
+  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tap();
+  await page.waitForTimeout(150);
+  await tap();
+  await expect(dateLine(page)).toHaveText(`${second.dateText}, ${second.sizeText}`);
+  const moves = async () => (await service.journal()).filter((e) => e.operation === 'moveRecording');
+  // Once the first reply has landed, a tap kept for later would follow it.
+  await expect
+    .poll(async () => (await moves()).some((e) => e.status !== null), { timeout: 10_000 })
+    .toBe(true);
+  await page.waitForTimeout(1000);
+  expect((await moves()).map((e) => `${e.path}?${e.query}`)).toEqual([
+    `/api/v2/recording/move/${first.id}?album=-1`,
+  ]);
+  await expect(dateLine(page)).toHaveText(`${second.dateText}, ${second.sizeText}`);
+  await expect(page.getByTestId('floatbar')).toHaveCount(0);
+});
+
 test("a failing delete shows the service's error bar and brings the recording back", async ({
   page,
   serviceUrl,

@@ -15,7 +15,7 @@ interface WireRecording {
   url: string;
   download: string;
   user: { name: string | null };
-  camera: { name: string | null };
+  camera: { id: number; name: string | null };
   album: { id: number; name: string | null };
   features: { canMove: boolean; canDelete: boolean; canShare: boolean };
 }
@@ -156,6 +156,49 @@ test('a recording of a shared album shows its owner, and favourite and delete se
   expect((await service.journal()).filter(isApi)).toHaveLength(0);
   await expect(dateLine(page)).toHaveText(`${shared.dateText}, ${shared.sizeText}`);
   await expect(inViewer(page, 'detail-favorite-outline')).toBeVisible();
+});
+
+test("a camera name wider than the header's column shows its start and fades its end", async ({
+  page,
+  serviceUrl,
+}) => {
+  const [first] = await listed(serviceUrl);
+  const long = 'Forest Edge by the old oak at the northern end of the long valley road';
+  const { clientId } = await control(serviceUrl).info();
+  const renamed = await fetch(`${serviceUrl}/api/v2/camera/${first.camera.id}`, {
+    method: 'PATCH',
+    headers: {
+      Authorization: `Bearer ${await loginByApi(serviceUrl)}`,
+      'Client-ID': clientId,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ id: first.camera.id, name: long }),
+  });
+  expect(renamed.ok).toBe(true);
+  await signIn(page, serviceUrl);
+  await visible(page, 'nav-bar-tabs.recordings').click();
+  await openViewer(page, first);
+  const name = inViewer(page, 'detail-camera');
+  await expect(name).toHaveText(long);
+  const line = name.locator('..');
+  const painted = line.locator('svg');
+  await expect(painted.locator('g[mask]')).toHaveCount(1);
+  const [lineBox, back] = [await line.boundingBox(), await inViewer(page, 'detail-back').boundingBox()];
+  // The line lies beside the back arrow, within the window; its glyphs start at its start.
+  expect(lineBox!.x).toBeGreaterThanOrEqual(back!.x + back!.width - 1);
+  expect(lineBox!.x + lineBox!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  const glyphs = await painted.locator('text').evaluateAll((texts) =>
+    texts.map((text) => ({
+      anchor: text.getAttribute('text-anchor'),
+      left: text.getBoundingClientRect().left,
+    })),
+  );
+  for (const glyph of glyphs) {
+    expect(glyph.anchor).toBe('start');
+    expect(Math.abs(glyph.left - lineBox!.x)).toBeLessThan(4);
+  }
+  // A name that fits is drawn as before: right-aligned, unfaded.
+  await expect(inViewer(page, 'detail-album').locator('..').locator('g[mask]')).toHaveCount(0);
 });
 
 test('favourite moves the recording to the favourites and back to its album', async ({

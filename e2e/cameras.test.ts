@@ -68,6 +68,17 @@ test('the cameras tab lists the cameras with battery marks, SIM switches and the
   await expect(visible(page, `camera-battery-${CAMERAS.meadowFeeder}`)).toHaveCSS('color', yellow);
   await expect(visible(page, `camera-battery-${CAMERAS.pond}`)).toHaveCSS('color', yellow);
   await expect(page.locator('[data-testid^="camera-battery-"]').filter({ visible: true })).toHaveCount(3);
+  // The name follows a mark after one blank, and starts the line where there is none.
+  const titleText = (id: number) =>
+    row(page, id).evaluate((tile) => {
+      const icon = tile.querySelector('[data-testid^="camera-battery-"]');
+      const line = Array.from(tile.querySelectorAll('[dir="auto"]')).find((text) =>
+        /\w/.test(text.textContent ?? ''),
+      );
+      return (line?.textContent ?? '').replace(icon?.textContent ?? '\0', '<mark>');
+    });
+  expect(await titleText(CAMERAS.forestEdge)).toBe('Forest Edge');
+  expect(await titleText(CAMERAS.barnGate)).toBe('<mark> Barn Gate');
 
   await expectSwitch(simSwitch(page, CAMERAS.forestEdge), true, true);
   await expectSwitch(simSwitch(page, CAMERAS.meadowFeeder), true, true);

@@ -68,6 +68,17 @@ test('the cameras tab lists the cameras with battery marks, SIM switches and the
   await expect(visible(page, `camera-battery-${CAMERAS.meadowFeeder}`)).toHaveCSS('color', yellow);
   await expect(visible(page, `camera-battery-${CAMERAS.pond}`)).toHaveCSS('color', yellow);
   await expect(page.locator('[data-testid^="camera-battery-"]').filter({ visible: true })).toHaveCount(3);
+  // The name follows a mark after one blank, and starts the line where there is none.
+  const titleText = (id: number) =>
+    row(page, id).evaluate((tile) => {
+      const icon = tile.querySelector('[data-testid^="camera-battery-"]');
+      const line = Array.from(tile.querySelectorAll('[dir="auto"]')).find((text) =>
+        /\w/.test(text.textContent ?? ''),
+      );
+      return (line?.textContent ?? '').replace(icon?.textContent ?? '\0', '<mark>');
+    });
+  expect(await titleText(CAMERAS.forestEdge)).toBe('Forest Edge');
+  expect(await titleText(CAMERAS.barnGate)).toBe('<mark> Barn Gate');
 
   await expectSwitch(simSwitch(page, CAMERAS.forestEdge), true, true);
   await expectSwitch(simSwitch(page, CAMERAS.meadowFeeder), true, true);
@@ -132,7 +143,7 @@ test('a refused SIM switch shows the failure and keeps its position', async ({ p
   expect(calls(await service.journal())).toEqual(['POST /camera/status/3?value=true']);
 });
 
-test('info opens the page titled "Info"; a row opens its editor and back reloads the list', async ({
+test('info opens the page titled "Info" with readable text; a row opens its editor and back reloads the list', async ({
   page,
   serviceUrl,
 }) => {
@@ -141,6 +152,21 @@ test('info opens the page titled "Info"; a row opens its editor and back reloads
   await expect(info).toHaveAccessibleName('Info');
   await info.click();
   await expect(title(page)).toHaveText('Info');
+  const text = visible(page, 'system-message-text');
+  await expect(text).toHaveText(/\S/);
+  const { color, background } = await text.evaluate((element) => {
+    // The colour the text is drawn on: the nearest ancestor's background that is not transparent.
+    let at: Element | null = element;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (at && background === 'rgba(0, 0, 0, 0)') {
+      background = getComputedStyle(at).backgroundColor;
+      at = at.parentElement;
+    }
+    return { color: getComputedStyle(element).color, background };
+  });
+  expect(background).toBe('rgb(0, 0, 0)');
+  expect(color).not.toBe(background);
+  expect(color).toBe('rgb(255, 255, 255)');
   await visible(page, 'app-bar-back').click();
   await expect(title(page)).toHaveText('Cameras');
 

@@ -15,7 +15,7 @@ interface WireRecording {
   url: string;
   download: string;
   user: { name: string | null };
-  camera: { name: string | null };
+  camera: { id: number; name: string | null };
   album: { id: number; name: string | null };
   features: { canMove: boolean; canDelete: boolean; canShare: boolean };
 }
@@ -158,6 +158,49 @@ test('a recording of a shared album shows its owner, and favourite and delete se
   await expect(inViewer(page, 'detail-favorite-outline')).toBeVisible();
 });
 
+test("a camera name wider than the header's column shows its start and fades its end", async ({
+  page,
+  serviceUrl,
+}) => {
+  const [first] = await listed(serviceUrl);
+  const long = 'Forest Edge by the old oak at the northern end of the long valley road';
+  const { clientId } = await control(serviceUrl).info();
+  const renamed = await fetch(`${serviceUrl}/api/v2/camera/${first.camera.id}`, {
+    method: 'PATCH',
+    headers: {
+      Authorization: `Bearer ${await loginByApi(serviceUrl)}`,
+      'Client-ID': clientId,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ id: first.camera.id, name: long }),
+  });
+  expect(renamed.ok).toBe(true);
+  await signIn(page, serviceUrl);
+  await visible(page, 'nav-bar-tabs.recordings').click();
+  await openViewer(page, first);
+  const name = inViewer(page, 'detail-camera');
+  await expect(name).toHaveText(long);
+  const line = name.locator('..');
+  const painted = line.locator('svg');
+  await expect(painted.locator('g[mask]')).toHaveCount(1);
+  const [lineBox, back] = [await line.boundingBox(), await inViewer(page, 'detail-back').boundingBox()];
+  // The line lies beside the back arrow, within the window; its glyphs start at its start.
+  expect(lineBox!.x).toBeGreaterThanOrEqual(back!.x + back!.width - 1);
+  expect(lineBox!.x + lineBox!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  const glyphs = await painted.locator('text').evaluateAll((texts) =>
+    texts.map((text) => ({
+      anchor: text.getAttribute('text-anchor'),
+      left: text.getBoundingClientRect().left,
+    })),
+  );
+  for (const glyph of glyphs) {
+    expect(glyph.anchor).toBe('start');
+    expect(Math.abs(glyph.left - lineBox!.x)).toBeLessThan(4);
+  }
+  // A name that fits is drawn as before: right-aligned, unfaded.
+  await expect(inViewer(page, 'detail-album').locator('..').locator('g[mask]')).toHaveCount(0);
+});
+
 test('favourite moves the recording to the favourites and back to its album', async ({
   page,
   serviceUrl,
@@ -200,6 +243,35 @@ test('a delete outside the trash asks nothing, moves it to the trash and shows t
   expect(sent.map((e) => `${e.method} ${e.path}?${e.query}`)).toEqual([
     `POST /api/v2/recording/move/${first.id}?album=-1`,
   ]);
+});
+
+test('a delete tapped again while the first one waits for its slow reply moves only the one recording', async ({
+  page,
+  serviceUrl,
+}) => {
+  const [first, second] = await listed(serviceUrl);
+  const service = await openRecordings(page, serviceUrl);
+  await openViewer(page, first);
+  await service.fault(faults.delay('moveRecording', 1500));
+  await service.clearJournal();
+  // Two taps at the button's place as a finger gives them, whether or not it shows enabled.
+  const box = (await inViewer(page, 'detail-delete').boundingBox())!;
+  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tap();
+  await page.waitForTimeout(150);
+  await tap();
+  await expect(dateLine(page)).toHaveText(`${second.dateText}, ${second.sizeText}`);
+  const moves = async () => (await service.journal()).filter((e) => e.operation === 'moveRecording');
+  // Once the first reply has landed, a tap kept for later would follow it.
+  await expect
+    .poll(async () => (await moves()).some((e) => e.status !== null), { timeout: 10_000 })
+    .toBe(true);
+  await page.waitForTimeout(1000);
+  expect((await moves()).map((e) => `${e.path}?${e.query}`)).toEqual([
+    `/api/v2/recording/move/${first.id}?album=-1`,
+  ]);
+  await expect(dateLine(page)).toHaveText(`${second.dateText}, ${second.sizeText}`);
+  await expect(page.getByTestId('floatbar')).toHaveCount(0);
 });
 
 test("a failing delete shows the service's error bar and brings the recording back", async ({

@@ -6,14 +6,23 @@ import { AppColors } from '../../util/theme/AppColors';
 export interface LinearProgressIndicatorProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The running stripe; the brand colour when not given. */
+  color?: string;
+  /** The track under it; the brand colour at 24 % when not given. */
+  backgroundColor?: string;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
 /** The running stripe's share of the track's width. */
 const STRIPE = 0.4;
 
-/** An indeterminate progress bar: a brand-coloured stripe running across a faint track. */
-export function LinearProgressIndicator({ style, testID = 'loading-bar' }: LinearProgressIndicatorProps) {
+/** An indeterminate progress bar: a stripe running across a track, by default brand-coloured on a faint one. */
+export function LinearProgressIndicator({
+  style,
+  testID = 'loading-bar',
+  color,
+  backgroundColor,
+}: LinearProgressIndicatorProps) {
   const progress = useState(() => new Animated.Value(0))[0];
   const [width, setWidth] = useState(0);
 
@@ -39,8 +48,18 @@ export function LinearProgressIndicator({ style, testID = 'loading-bar' }: Linea
       accessibilityState={{ busy: true }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      <View style={styles.trackFill} />
-      <Animated.View style={[styles.stripe, { width: STRIPE * width, transform: [{ translateX }] }]} />
+      <View
+        testID={`${testID}-track`}
+        style={[styles.trackFill, backgroundColor !== undefined && { backgroundColor, opacity: 1 }]}
+      />
+      <Animated.View
+        testID={`${testID}-stripe`}
+        style={[
+          styles.stripe,
+          color !== undefined && { backgroundColor: color },
+          { width: STRIPE * width, transform: [{ translateX }] },
+        ]}
+      />
     </View>
   );
 }

@@ -40,8 +40,10 @@ export interface VoTextFieldProps extends Omit<PlatformFormFieldProps<string>, '
   /** A focus node owned by the caller; without one the field makes its own. */
   focusNode?: FocusNode;
   inputAction?: FieldInputAction;
-  /** Applied while typing, in order; the initial text goes through them too. */
+  /** Applied while typing, in order; the initial text goes through them too unless `formatInitialValue` is false. */
   inputFormatters?: readonly TextInputFormatter[];
+  /** False: the initial text is shown as given, the formatters act only on what is typed. Default true. */
+  formatInitialValue?: boolean;
   keyboardType?: KeyboardTypeOptions;
   obscureText?: boolean;
   readOnly?: boolean;
@@ -72,9 +74,10 @@ export class VoTextFieldState extends PlatformFormFieldState<string, VoTextField
     else this.ownController = new TextEditingController(this.initial() ?? '');
   }
 
-  /** The caller's initial text, formatted as if it had been typed into the empty field. */
+  /** The caller's initial text, formatted as if it had been typed into the empty field (unless told not to). */
   protected override initial(): string | undefined {
     const text = this.field.initialValue?.() ?? '';
+    if (this.field.formatInitialValue === false) return text;
     return formatWhole(text, this.field.inputFormatters ?? noFormatters);
   }
 
@@ -150,10 +153,13 @@ function keyboardActionProps(
   return {};
 }
 
-/** The app's text field of a form; it validates itself after the user's first change. */
+/**
+ * The app's text field of a form; it validates itself after the user's first change, or from the start
+ * with `autovalidateMode` always.
+ */
 export function VoTextField(props: VoTextFieldProps) {
   const state = usePlatformFormField<string, VoTextFieldProps, VoTextFieldState>(
-    { ...props, autovalidateMode: AutovalidateMode.onUserInteraction },
+    { ...props, autovalidateMode: props.autovalidateMode ?? AutovalidateMode.onUserInteraction },
     (field) => new VoTextFieldState(field),
   );
   const {

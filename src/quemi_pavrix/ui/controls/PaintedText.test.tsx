@@ -33,6 +33,52 @@ describe('PaintedText', () => {
   });
 });
 
+describe('PaintedText with overflow "fade"', () => {
+  /** Lays out the line in a box of `box` points for a text `natural` points wide. */
+  function layOut(box: number, natural: number) {
+    const [shown, unbounded] = screen.getAllByText('Forest Edge', { includeHiddenElements: true });
+    fireEvent(shown!, 'layout', { nativeEvent: { layout: { width: box, height: 16 } } });
+    fireEvent(unbounded!, 'layout', { nativeEvent: { layout: { width: natural, height: 16 } } });
+  }
+  const anchors = () => screen.UNSAFE_getAllByType(SvgText).map(({ props }) => [props.textAnchor, props.x]);
+  const faded = () => screen.queryByTestId('painted-text-fade', { includeHiddenElements: true }) !== null;
+
+  it.each([
+    [
+      'fits: drawn as aligned, unfaded',
+      80,
+      80,
+      false,
+      [
+        ['end', 82],
+        ['end', 82],
+      ],
+    ],
+    [
+      'is wider than its box: its start shown, its end faded',
+      80,
+      200,
+      true,
+      [
+        ['start', 2],
+        ['start', 2],
+      ],
+    ],
+  ])('a text that %s', (_, box, natural, fades, expected) => {
+    render(
+      <PaintedText
+        text="Forest Edge"
+        textAlign="right"
+        overflow="fade"
+        paints={TextPaint.outline({ strokeWidth: 2 })}
+      />,
+    );
+    layOut(box, natural);
+    expect(anchors()).toEqual(expected);
+    expect(faded()).toBe(fades);
+  });
+});
+
 describe('PaintedIcon', () => {
   it('takes its size from the icon theme and dims every paint by its opacity', () => {
     render(

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import {
   I18nManager,
   Platform,
@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import Svg, { Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, G, LinearGradient, Mask, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { useIconTheme, type MaterialGlyphName } from '../../../plavex/IconTheme';
 import { AppColors } from '../../util/theme/AppColors';
@@ -95,9 +95,16 @@ export interface PaintedTextProps {
   textAlign?: 'left' | 'center' | 'right';
   /** Drawn in order, the first at the bottom. */
   paints: readonly TextPaint[];
+  /**
+   * A text wider than its box: "clip" draws it as aligned and cuts it at the box; "fade" shows its start
+   * and fades out its end (one line, no soft wrap either way).
+   */
+  overflow?: 'clip' | 'fade';
   /** The test id of the text that screen readers read. */
   testID?: string;
 }
+
+type Size = { width: number; height: number };
 
 /** SVG text has a serif default in the browser; plain text there is sans-serif. */
 const defaultFontFamily = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
@@ -108,23 +115,54 @@ const anchors = { left: 'start', center: 'middle', right: 'end' } as const;
  * One line of text drawn once per paint on top of each other (with `TextPaint.outline`: white text
  * with a black outline). An invisible text of the same style gives the size and is what screen readers read.
  */
-export function PaintedText({ text, style, textAlign = 'left', paints, testID }: PaintedTextProps) {
-  const [size, setSize] = useState<{ width: number; height: number }>();
+export function PaintedText({
+  text,
+  style,
+  textAlign = 'left',
+  paints,
+  overflow = 'clip',
+  testID,
+}: PaintedTextProps) {
+  const [size, setSize] = useState<Size>();
+  const [natural, setNatural] = useState<number>();
+  const maskId = `fade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? 14;
   const pad = overhang(paints);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize({ width: layout.width, height: layout.height });
-  const x = pad + (size ? { left: 0, center: size.width / 2, right: size.width }[textAlign] : 0);
+  const fades =
+    overflow === 'fade' && size !== undefined && natural !== undefined && natural > size.width + 0.5;
+  // A faded line starts at the start of the text direction; the fade spans about an ellipsis at its end.
+  const rtl = I18nManager.isRTL;
+  const align = fades ? (rtl ? 'right' : 'left') : textAlign;
+  const x = pad + (size ? { left: 0, center: size.width / 2, right: size.width }[align] : 0);
+  const fade = size ? Math.min(fontSize, size.width) : 0;
+  const measureStyle = [{ fontFamily: defaultFontFamily }, style, styles.measure];
   return (
     <View>
-      <Text
-        testID={testID}
-        numberOfLines={1}
-        style={[{ fontFamily: defaultFontFamily }, style, styles.measure, { textAlign }]}
-        onLayout={onLayout}
-      >
+      <Text testID={testID} numberOfLines={1} style={[...measureStyle, { textAlign }]} onLayout={onLayout}>
         {text}
       </Text>
+      {overflow === 'fade' && (
+        // The text's own width, unbounded by the box: whether it overflows.
+        <View
+          style={styles.natural}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <View style={styles.unbounded}>
+            <Text
+              numberOfLines={1}
+              style={[...measureStyle, styles.hug]}
+              onLayout={({ nativeEvent: { layout } }) => setNatural(layout.width)}
+            >
+              {text}
+            </Text>
+          </View>
+        </View>
+      )}
       {size && (
         <Svg
           width={size.width + 2 * pad}
@@ -135,16 +173,49 @@ export function PaintedText({ text, style, textAlign = 'left', paints, testID }:
           importantForAccessibility="no-hide-descendants"
           testID="painted-text"
         >
-          {paintedGlyphs(text, paints, {
-            x,
-            y: pad + size.height / 2,
-            anchor: anchors[textAlign],
-            baseline: 'central',
-            fontSize: flat.fontSize ?? 14,
-            fontFamily: flat.fontFamily ?? defaultFontFamily,
-            fontWeight: flat.fontWeight,
-            opacity: 1,
-          })}
+          {fades && (
+            <Defs>
+              <LinearGradient
+                id={`${maskId}g`}
+                gradientUnits="userSpaceOnUse"
+                x1={rtl ? pad + fade : pad + size.width - fade}
+                x2={rtl ? pad : pad + size.width}
+                y1={0}
+                y2={0}
+              >
+                <Stop offset={0} stopColor={AppColors.white} stopOpacity={1} />
+                <Stop offset={1} stopColor={AppColors.white} stopOpacity={0} />
+              </LinearGradient>
+              <Mask
+                id={maskId}
+                maskUnits="userSpaceOnUse"
+                x={0}
+                y={0}
+                width={size.width + 2 * pad}
+                height={size.height + 2 * pad}
+              >
+                <Rect
+                  x={0}
+                  y={0}
+                  width={size.width + 2 * pad}
+                  height={size.height + 2 * pad}
+                  fill={`url(#${maskId}g)`}
+                />
+              </Mask>
+            </Defs>
+          )}
+          <G mask={fades ? `url(#${maskId})` : undefined} testID={fades ? 'painted-text-fade' : undefined}>
+            {paintedGlyphs(text, paints, {
+              x,
+              y: pad + size.height / 2,
+              anchor: anchors[align],
+              baseline: 'central',
+              fontSize,
+              fontFamily: flat.fontFamily ?? defaultFontFamily,
+              fontWeight: flat.fontWeight,
+              opacity: 1,
+            })}
+          </G>
         </Svg>
       )}
     </View>
@@ -199,6 +270,9 @@ export function PaintedIcon({ name, size, paints, matchTextDirection = false, te
 
 const styles = StyleSheet.create({
   measure: { color: AppColors.transparent },
+  natural: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  unbounded: { width: 100000, alignItems: 'flex-start' },
+  hug: { alignSelf: 'flex-start' },
   paints: { position: 'absolute' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FormattedText } from '../../../quemi_api';
 import { RemoteNavigation, RemoteNavigationType } from '../../model/RemoteNavigation';
 import { NativeIntegration } from '../../util/NativeIntegration';
+import { AppThemes } from '../../util/theme/AppThemes';
 import { Colors, RichFormattedText } from './RichFormattedText';
 
 jest.mock('../../model/RemoteNavigation', () => {
@@ -77,6 +78,19 @@ describe('RichFormattedText', () => {
       fontStyle: 'italic',
       backgroundColor: 'rgba(0, 0, 255, 1)',
     });
+  });
+
+  it("fills what the nodes leave open with the app's default text, the theme's text colour in body size", () => {
+    render(
+      <RichFormattedText
+        testID="t"
+        text={decode({ text: 'plain ', children: [{ text: 'red', style: { size: 20, color: '#f00' } }] })}
+      />,
+    );
+    expect(style('t')).toEqual({ color: AppThemes.dark.navigation.colors.text, fontSize: 14 });
+    expect(style('t').color).not.toBe(AppThemes.dark.scheme.scaffoldBackground);
+    expect(screen.getByTestId('t-0').props.style).toBeUndefined();
+    expect(style('t-0.0')).toEqual({ fontSize: 20, color: 'rgba(255, 0, 0, 1)' });
   });
 
   it.each([

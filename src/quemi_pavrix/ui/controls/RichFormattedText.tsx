@@ -88,7 +88,7 @@ const pointer = Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : u
  * its children where they set nothing; a tap acts on the node whose own text was tapped.
  */
 export function RichFormattedText({ text, testID }: { text: FormattedText; testID?: string }) {
-  const { link } = useAppTextStyle();
+  const { body, link } = useAppTextStyle();
 
   const prefix = testID ?? 'formatted-text';
   const span = (node: FormattedText, path: string): ReactNode => {
@@ -113,5 +113,10 @@ export function RichFormattedText({ text, testID }: { text: FormattedText; testI
     );
   };
 
-  return <Text testID={testID}>{span(text, '0')}</Text>;
+  // React Native has no surrounding default text style: the app's own fills what the nodes leave open.
+  return (
+    <Text testID={testID} style={body}>
+      {span(text, '0')}
+    </Text>
+  );
 }

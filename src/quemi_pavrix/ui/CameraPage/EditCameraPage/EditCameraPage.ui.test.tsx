@@ -8,8 +8,6 @@ import {
   CameraCommand,
   CameraFeatures,
   CameraSd,
-  CamerasApi,
-  CreateCameraRequest,
   ViewsApi,
   type ApiClient,
 } from '../../../../quemi_api';
@@ -56,9 +54,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openEditor(id: number) {
+/** Opens the editor on a camera of the demo data, changed first as the test needs. */
+async function openEditor(id: number, change?: (camera: Camera) => void) {
   const view = (await new ViewsApi(service.client).getCameraView())!;
   const camera = view.camera.find((entry) => entry.id === id)!;
+  change?.(camera);
   const albums = view.album.filter((album) => album.owner?.self === true || album.id === 0);
   renderWithHost(<CameraEditPage args={new CameraEditPageArguments(camera, view.model, albums)} />);
   await service.control.clearJournal();
@@ -75,19 +75,83 @@ const byId = (testID: string) => screen.getByTestId(testID);
 const open = (title: string) => fireEvent.press(screen.getByText(title));
 const submitEnabled = () => byId('camera-edit-submit').props.accessibilityState?.disabled !== true;
 
-it('shows an ICC number sent without blanks grouped, and saves a rename of such a camera', async () => {
-  const created = await new CamerasApi(service.client).createCamera(
-    new CreateCameraRequest({ name: 'Cam X', simSlashIcc: '8949012345678901234' }),
-  );
-  await openEditor(created!.id!);
-  expect(byId('camera-edit-icc').props.value).toBe('89490 12345 67890 123 4');
-  fireEvent.changeText(byId('camera-edit-name'), 'Cam Y');
-  await waitFor(() => expect(submitEnabled()).toBe(true));
-  fireEvent.press(byId('camera-edit-submit'));
-  await waitFor(() => expect(mockPop).toHaveBeenCalledTimes(1));
-  const body = await patchBody();
-  expect(body).toMatchObject({ id: created!.id, name: 'Cam Y', sim: { icc: '89490 12345 67890 123 4' } });
-  expect((mockPop.mock.calls[0][0] as { value: Camera }).value.name).toBe('Cam Y');
+const notAnIcc = 'not a valid ICC number (19 digits)';
+const iccError = () => screen.queryByText(notAnIcc);
+
+async function rename(name: string) {
+  fireEvent.changeText(byId('camera-edit-name'), name);
+  // Let the form settle before its submit readiness is read.
+  await waitFor(() => expect(byId('camera-edit-name').props.value).toBe(name));
+}
+
+describe('the ICC number', () => {
+  it('is shown as the service sent it and saved unchanged, blanks included, on a rename', async () => {
+    await openEditor(1);
+    expect(byId('camera-edit-icc').props.value).toBe('89490 20000 00001 123 1');
+    expect(iccError()).toBeNull();
+    await rename('Forest Edge North');
+    await waitFor(() => expect(submitEnabled()).toBe(true));
+    fireEvent.press(byId('camera-edit-submit'));
+    await waitFor(() => expect(mockPop).toHaveBeenCalledTimes(1));
+    expect(await patchBody()).toMatchObject({
+      name: 'Forest Edge North',
+      sim: { icc: '89490 20000 00001 123 1' },
+    });
+  });
+
+  it.each([
+    ['without blanks', '8949020000000011231'],
+    ['with 20 digits', '89490200000000112345'],
+    ['of 20 digits in groups', '89490 20000 00001 123 45'],
+    ['of 18 digits in groups', '89490 20000 00001 12 3'],
+  ])("sent %s is shown as sent, refused with the rule's message and blocks a rename", async (_, icc) => {
+    await openEditor(1, (camera) => (camera.sim!.icc = icc));
+    expect(byId('camera-edit-icc').props.value).toBe(icc);
+    expect(iccError()).not.toBeNull();
+    await rename('Forest Edge North');
+    expect(submitEnabled()).toBe(false);
+    expect(iccError()).not.toBeNull();
+    expect(byId('camera-edit-icc').props.value).toBe(icc);
+  });
+
+  it('refused as sent, passes once typed anew: what is typed is grouped and saved so', async () => {
+    await openEditor(1, (camera) => (camera.sim!.icc = '8949020000000011231'));
+    await rename('Forest Edge North');
+    expect(submitEnabled()).toBe(false);
+    // Typing an 18th digit onto the cleared field groups it, and the rule still refuses it.
+    fireEvent.changeText(byId('camera-edit-icc'), '');
+    fireEvent.changeText(byId('camera-edit-icc'), '894902000000001123');
+    expect(byId('camera-edit-icc').props.value).toBe('89490 20000 00001 123');
+    expect(iccError()).not.toBeNull();
+    expect(submitEnabled()).toBe(false);
+    fireEvent.changeText(byId('camera-edit-icc'), '8949020000000011239');
+    expect(byId('camera-edit-icc').props.value).toBe('89490 20000 00001 123 9');
+    expect(iccError()).toBeNull();
+    await waitFor(() => expect(submitEnabled()).toBe(true));
+    fireEvent.press(byId('camera-edit-submit'));
+    await waitFor(() => expect(mockPop).toHaveBeenCalledTimes(1));
+    expect(await patchBody()).toMatchObject({
+      name: 'Forest Edge North',
+      sim: { icc: '89490 20000 00001 123 9' },
+    });
+  });
+
+  it('of a camera without a SIM record is empty and disabled, asks nothing, and the rename keeps no SIM', async () => {
+    await openEditor(1, (camera) => (camera.sim = undefined));
+    const field = byId('camera-edit-icc');
+    expect(field.props.value).toBe('');
+    expect(field.props.editable).toBe(false);
+    expect(screen.queryByText('ICC Number*')).toBeNull();
+    await rename('Forest Edge North');
+    await waitFor(() => expect(submitEnabled()).toBe(true));
+    expect(screen.queryByText('required')).toBeNull();
+    fireEvent.press(byId('camera-edit-submit'));
+    await waitFor(() => expect(mockPop).toHaveBeenCalledTimes(1));
+    const body = await patchBody();
+    expect(body.name).toBe('Forest Edge North');
+    expect(body.sim ?? undefined).toBeUndefined();
+    expect((mockPop.mock.calls[0][0] as { value: Camera }).value.name).toBe('Forest Edge North');
+  });
 });
 
 it('keeps typed names and mail addresses when a command reply rebuilds the groups', async () => {

@@ -11,6 +11,7 @@ import { IccFormatter } from '../../../controls/form/IccFormatter';
 import { VoDropdown } from '../../../controls/form/VoDropdown';
 import { VoForm, useVoForm } from '../../../controls/form/VoForm';
 import { VoIconSubmitButton } from '../../../controls/form/VoSubmitButton';
+import { AutovalidateMode } from '../../../controls/form/PlatformFormField';
 import { VoTextField } from '../../../controls/form/VoTextField';
 import { VoTextList } from '../../../controls/form/VoTextList';
 import { GaugeWarningMode } from '../../../controls/Gauge/Gauge';
@@ -73,14 +74,19 @@ function buildBasic(bloc: EditCameraPageBloc, models: readonly PlatformDropdownV
       inputAction={FieldInputAction.next}
       onSave={(value) => (camera.name = value ?? '')}
     />,
+    // The ICC as the service sent it, saved as the field shows it: only what is typed is grouped. One the
+    // rule refuses shows why at once. A camera without a SIM record has nothing to edit here and keeps none.
     <VoTextField
       key="icc"
       testID="camera-edit-icc"
       label={L('camera.basic.icc')}
       initialValue={() => camera.sim?.icc ?? ''}
+      formatInitialValue={false}
+      enabled={camera.sim !== undefined}
       keyboardType="numeric"
       inputFormatters={iccFormatters}
-      validation={CameraValidation.icc}
+      validation={camera.sim ? CameraValidation.icc : undefined}
+      autovalidateMode={AutovalidateMode.always}
       inputAction={FieldInputAction.next}
       onSave={(value) => {
         if (camera.sim) camera.sim.icc = value ?? '';

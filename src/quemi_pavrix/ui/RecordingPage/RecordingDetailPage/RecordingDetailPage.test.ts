@@ -228,7 +228,12 @@ describe('the viewer', () => {
 });
 
 describe('the actions', () => {
-  const item = (bloc: RecordingDetailPageBloc, recording: LoadedRecording) => bloc.buildPageItem(recording)!;
+  /** The item of a recording, shown as the current one. */
+  const item = (bloc: RecordingDetailPageBloc, recording: LoadedRecording) => {
+    const built = bloc.buildPageItem(recording)!;
+    bloc.onCurrentChanged(built);
+    return built;
+  };
 
   it('are absent where the recording does not allow them; download also without canDownload', () => {
     const bloc = viewer();
@@ -292,6 +297,19 @@ describe('the actions', () => {
       { title: 'recording.alertDelete.1.title', options: { isDestructive: true } },
       { title: 'recording.alertDelete.1.title', options: { isDestructive: true } },
     ]);
+  });
+
+  it('delete removes nothing when the gallery has moved on from the recording it was tapped for', async () => {
+    const bloc = viewer();
+    const target = item(bloc, movable(5, -1));
+    const deleteCurrent = jest.fn(async () => undefined);
+    mockAnswers.push(true);
+    const running = bloc.deleteFunction(deleteCurrent, target)!();
+    // Another recording came into view while the confirmation was open.
+    item(bloc, movable(6, -1));
+    await running;
+    expect(deleteCurrent).not.toHaveBeenCalled();
+    expect(mockShared.calls).toEqual([]);
   });
 
   it('a failed delete fails the action and leaves the viewer open', async () => {

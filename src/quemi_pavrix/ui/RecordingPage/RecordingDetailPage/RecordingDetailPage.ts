@@ -218,7 +218,8 @@ export class RecordingDetailPageBloc {
       (await AppDialog.confirmation('recording.alertDelete.1.title', 'recording.alertDelete.1.content', {
         isDestructive: true,
       }).show()) === true;
-    if (goAhead) await deleteCurrent();
+    // The gallery removes its current item: only while that is still the one the tap was for.
+    if (goAhead && this.currentItem.value === item) await deleteCurrent();
     this.changed = true;
     if (this.standalone) {
       RecordingRepository.instance.refresh();

@@ -132,6 +132,7 @@ function RecordingHeader({ bloc, item }: { bloc: RecordingDetailPageBloc; item: 
             text={recording.camera?.name ?? ''}
             paints={outlinePaints}
             textAlign="right"
+            overflow="fade"
           />
           <View style={styles.albumLine}>
             {shared && (
@@ -140,12 +141,15 @@ function RecordingHeader({ bloc, item }: { bloc: RecordingDetailPageBloc; item: 
                 <View style={styles.space} />
               </>
             )}
-            <PaintedText
-              testID="detail-album"
-              text={`${recording.album.name ?? ''}${shared ? ` (${recording.user?.name ?? ''})` : ''}`}
-              paints={outlinePaints}
-              textAlign="right"
-            />
+            <View style={styles.albumName}>
+              <PaintedText
+                testID="detail-album"
+                text={`${recording.album.name ?? ''}${shared ? ` (${recording.user?.name ?? ''})` : ''}`}
+                paints={outlinePaints}
+                textAlign="right"
+                overflow="fade"
+              />
+            </View>
           </View>
         </View>
       )}
@@ -293,8 +297,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { width: 0, height: 0 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
-  names: { flex: 1, alignItems: 'flex-end', paddingRight: 16, paddingTop: 4, overflow: 'hidden' },
-  albumLine: { flexDirection: 'row', alignItems: 'center' },
+  // The lines span the column, so that a name wider than it keeps its start and fades at its end.
+  names: { flex: 1, minWidth: 0, alignItems: 'stretch', paddingRight: 16, paddingTop: 4, overflow: 'hidden' },
+  albumLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  albumName: { flexShrink: 1, minWidth: 0 },
   space: { width: 4 },
   dateLine: { position: 'absolute', top: 48, right: 16, alignItems: 'flex-end' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { VideoPlayer, VideoPlayerValue } from '../../../../../platform/video';
 import { LinearProgressIndicator } from '../../../../controls/animation/LinearProgressIndicator';
 import { DurationExtensions } from '../../../../util/Extensions';
+import { AppColors } from '../../../../util/theme/AppColors';
 import { PaintedText, type TextPaint } from '../../../controls/PaintedText';
 import { FadeSwitch } from './FadeSwitch';
 import { useVideoValue } from './useVideoValue';
@@ -40,7 +41,12 @@ export function VideoProgressText({
 }) {
   return (
     <View pointerEvents="none" style={styles.text}>
-      <FadeSwitch childKey={immersive ? 'empty' : 'text'} duration={FADE} pointerEvents="none">
+      <FadeSwitch
+        childKey={immersive ? 'empty' : 'text'}
+        duration={FADE}
+        pointerEvents="none"
+        alignment="bottomStart"
+      >
         {immersive ? <View style={styles.empty} /> : <ProgressLabel player={player} paints={paints} />}
       </FadeSwitch>
     </View>
@@ -57,15 +63,24 @@ export function VideoProgressBar({ immersive, player }: { immersive: boolean; pl
   const value = useVideoValue(player);
   const hidden = immersive && !value.isBuffering;
   return (
-    <FadeSwitch childKey={hidden ? 'empty' : 'bar'} duration={FADE} pointerEvents="box-none">
-      {hidden ? (
-        <View style={styles.empty} />
-      ) : (
-        <View style={styles.barColumn}>
-          <VideoProgressIndicatorEx player={player} value={value} />
-        </View>
-      )}
+    <FadeSwitch
+      childKey={hidden ? 'empty' : 'bar'}
+      duration={FADE}
+      pointerEvents="box-none"
+      alignment="bottomStretch"
+    >
+      {hidden ? <View style={styles.empty} /> : <BarColumn player={player} />}
     </FadeSwitch>
+  );
+}
+
+/** The bars, following the player themselves: they keep running while they fade out. */
+function BarColumn({ player }: { player: VideoPlayer }) {
+  const value = useVideoValue(player);
+  return (
+    <View style={styles.barColumn}>
+      <VideoProgressIndicatorEx player={player} value={value} />
+    </View>
   );
 }
 
@@ -80,7 +95,7 @@ export function VideoProgressIndicatorEx({
   const bars = value.isInitialized ? (
     <View style={styles.bars}>
       {value.isBuffering ? (
-        <RunningBar testID="video-buffering-bar" />
+        <RunningBar testID="video-buffering-bar" color={BUFFERED_COLOR} />
       ) : (
         <Fill
           share={progressOf(value.bufferedEnd, value.duration)}
@@ -92,7 +107,7 @@ export function VideoProgressIndicatorEx({
     </View>
   ) : (
     <View style={styles.bars}>
-      <RunningBar testID="video-loading-bar" />
+      <RunningBar testID="video-loading-bar" color={PLAYED_COLOR} />
     </View>
   );
   return <VideoScrubber player={player}>{bars}</VideoScrubber>;
@@ -108,9 +123,16 @@ function Fill({ share, color, testID }: { share: number; color: string; testID: 
   );
 }
 
-/** An indeterminate bar: a stripe in the played colour running across the track. */
-function RunningBar({ testID }: { testID: string }) {
-  return <LinearProgressIndicator testID={testID} style={StyleSheet.absoluteFill} />;
+/** An indeterminate bar: a stripe in `color` running across the bars' background. */
+function RunningBar({ testID, color }: { testID: string; color: string }) {
+  return (
+    <LinearProgressIndicator
+      testID={testID}
+      color={color}
+      backgroundColor={AppColors.transparent}
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
 
 /** What a scrubber does with a player: taps seek, drags seek and hold playback until they end. */

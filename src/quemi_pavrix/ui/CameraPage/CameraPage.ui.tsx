@@ -94,6 +94,7 @@ function SimSwitch({ bloc, camera }: { bloc: CameraPageBloc; camera: Camera }) {
         <AppSwitch
           widgetKey={`camera.sim.status:${camera.id}`}
           value={camera.sim?.status === SimStatus.active}
+          accessibilityLabel={L('cameras.list.simCard', { name: camera.name ?? '' })}
           onChanged={canChange && onInteract ? (value) => void onInteract(value).catch(report) : undefined}
         />
       )}

@@ -21,6 +21,7 @@ export function ConfigurationSwitch({ onChanged, option }: ConfigurationSwitchPr
         <AppSwitch
           widgetKey={`config-switch-${option.name ?? ''}`}
           value={option.value === true}
+          accessibilityLabel={option.title ?? undefined}
           onChanged={
             onInteract &&
             ((value) => void onInteract(value).catch((error: unknown) => AppErrorHandler.onError(error)))

@@ -110,7 +110,9 @@ export const de: LanguageTable = {
         to: 'Bis',
       },
       password: {
+        hide: 'PIN verbergen',
         label: 'Passwort eingeben',
+        show: 'PIN anzeigen',
       },
     },
     create: 'Neue Kamera',

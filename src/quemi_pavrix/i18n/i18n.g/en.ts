@@ -109,7 +109,9 @@ export const en = {
         to: 'To',
       },
       password: {
+        hide: 'Hide PIN',
         label: 'Enter your Password',
+        show: 'Show PIN',
       },
     },
     create: 'New Camera',

@@ -106,7 +106,9 @@ export const es: LanguageTable = {
         to: 'Hasta',
       },
       password: {
+        hide: 'Ocultar PIN',
         label: null,
+        show: 'Mostrar PIN',
       },
     },
     create: 'Nueva cámara',

@@ -106,7 +106,9 @@ export const fi: LanguageTable = {
         to: 'Loppu',
       },
       password: {
+        hide: 'Piilota PIN-koodi',
         label: null,
+        show: 'Näytä PIN-koodi',
       },
     },
     create: 'Uusi kamera',

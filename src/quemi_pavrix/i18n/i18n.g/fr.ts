@@ -106,7 +106,9 @@ export const fr: LanguageTable = {
         to: 'Fin',
       },
       password: {
+        hide: 'Masquer le code PIN',
         label: null,
+        show: 'Afficher le code PIN',
       },
     },
     create: 'Nouvelle caméra',

@@ -106,7 +106,9 @@ export const hr: LanguageTable = {
         to: 'Do',
       },
       password: {
+        hide: 'Sakrij PIN',
         label: null,
+        show: 'Prikaži PIN',
       },
     },
     create: 'Nova kamera',

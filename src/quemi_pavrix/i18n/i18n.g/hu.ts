@@ -106,7 +106,9 @@ export const hu: LanguageTable = {
         to: 'Eddig',
       },
       password: {
+        hide: 'PIN-kód elrejtése',
         label: null,
+        show: 'PIN-kód megjelenítése',
       },
     },
     create: 'Új kamera',

@@ -106,7 +106,9 @@ export const it: LanguageTable = {
         to: 'A',
       },
       password: {
+        hide: 'Nascondi PIN',
         label: null,
+        show: 'Mostra PIN',
       },
     },
     create: 'Nuova telecamera',

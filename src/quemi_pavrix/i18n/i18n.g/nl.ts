@@ -106,7 +106,9 @@ export const nl: LanguageTable = {
         to: 'Tot',
       },
       password: {
+        hide: 'Pincode verbergen',
         label: null,
+        show: 'Pincode tonen',
       },
     },
     create: 'Nieuwe camera',

@@ -106,7 +106,9 @@ export const pt: LanguageTable = {
         to: 'Fim',
       },
       password: {
+        hide: 'Ocultar PIN',
         label: null,
+        show: 'Mostrar PIN',
       },
     },
     create: 'Nova câmara',

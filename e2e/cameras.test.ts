@@ -87,6 +87,7 @@ test('the cameras tab lists the cameras with battery marks, SIM switches and the
   await expectSwitch(simSwitch(page, CAMERAS.testUnit), false, true);
   await expectSwitch(simSwitch(page, CAMERAS.winterStation), false, false);
   await expect(simSwitch(page, CAMERAS.huntingStand)).toHaveCount(0);
+  await expect(simSwitch(page, CAMERAS.barnGate)).toHaveAccessibleName('SIM card of Barn Gate');
 
   const info = visible(page, `camera-info-${CAMERAS.huntingStand}`);
   await expect(info).toHaveAccessibleName('Info');

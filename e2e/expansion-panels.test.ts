@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { panelBundle } from './panelBundle';
 
-test('Tab skips the fields of a closed panel and reaches them once it is open', async ({
+test('Tab skips the fields of a closed panel and reaches them once it is open; each header states it', async ({
   page,
   serviceUrl,
 }) => {
@@ -22,14 +22,19 @@ test('Tab skips the fields of a closed panel and reaches them once it is open', 
     return seen;
   };
 
+  const expanded = (index: number) => page.getByTestId(`panels-${index}-header`);
   expect(await tabbedFields()).toEqual(['open-field']);
+  await expect(expanded(0)).toHaveAttribute('aria-expanded', 'false');
+  await expect(expanded(1)).toHaveAttribute('aria-expanded', 'true');
 
   await page.getByTestId('panels-0-header').click();
   await expect(page.getByTestId('closed-field')).toBeVisible();
+  await expect(expanded(0)).toHaveAttribute('aria-expanded', 'true');
   expect(await tabbedFields()).toEqual(['closed-field', 'open-field']);
 
   // Closed again, and the focus that sat in it does not stay in the hidden field.
   await page.getByTestId('closed-field').focus();
   await page.getByTestId('panels-0-header').click();
+  await expect(expanded(0)).toHaveAttribute('aria-expanded', 'false');
   expect(await tabbedFields()).toEqual(['open-field']);
 });

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visible } from './helpers';
+import { title, visible, waitForIdle } from './helpers';
 import { control } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -19,7 +19,23 @@ async function openGrid(page: Page, serviceUrl: string): Promise<void> {
   await signIn(page, serviceUrl);
   await visible(page, 'nav-bar-tabs.recordings').click();
   await expect(visible(page, 'recordings-grid')).toBeVisible();
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
+  await waitForIdle(page);
+}
+
+async function openCameraList(page: Page, serviceUrl: string): Promise<void> {
+  await signIn(page, serviceUrl);
+  await visible(page, 'nav-bar-tabs.camera').click();
+  await expect(visible(page, 'camera-list-add')).toBeVisible();
+  await expect(visible(page, 'camera-row-1')).toBeVisible();
+  await waitForIdle(page);
+}
+
+async function openMore(page: Page, serviceUrl: string, entry: string, shown: string): Promise<void> {
+  await signIn(page, serviceUrl);
+  await visible(page, 'nav-bar-tabs.more').click();
+  await page.getByTestId('more-popup').getByTestId(`more-popup-${entry}`).click();
+  await expect(visible(page, shown)).toBeVisible();
+  await waitForIdle(page);
 }
 
 test.beforeEach(async ({ serviceUrl }) => {
@@ -96,14 +112,18 @@ const screens: [name: string, open: (page: Page, serviceUrl: string) => Promise<
       await expect(visible(page, 'more-popup')).toBeVisible();
     },
   ],
+  ['camera list', openCameraList],
   [
-    'camera list',
+    'camera editor',
     async (page, serviceUrl) => {
-      await signIn(page, serviceUrl);
-      await visible(page, 'nav-bar-tabs.camera').click();
-      await expect(visible(page, 'camera-list-add')).toBeVisible();
+      await openCameraList(page, serviceUrl);
+      await visible(page, 'camera-row-1').click();
+      await expect(title(page)).toHaveText('Forest Edge');
+      await waitForIdle(page);
     },
   ],
+  ['settings', (page, serviceUrl) => openMore(page, serviceUrl, 'tabs.configuration', 'config-logged-in')],
+  ['personal data', (page, serviceUrl) => openMore(page, serviceUrl, 'tabs.mydata', 'mydata-groups')],
   [
     'filter page',
     async (page, serviceUrl) => {
@@ -122,6 +142,113 @@ for (const [name, open] of screens) {
     for (const button of await buttons.all()) {
       const id = (await button.getAttribute('data-testid')) ?? (await button.evaluate((e) => e.outerHTML));
       await expect(button, id.slice(0, 200)).toHaveAccessibleName(/\p{L}{2}/u, { timeout: 1000 });
+    }
+  });
+}
+
+/** Why the focused element can't be seen, or "" when it can. */
+function focusUnseen(): string {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return 'nothing has the focus';
+  const box = focused.getBoundingClientRect();
+  if (box.width < 1 || box.height < 1) return 'it has no size';
+  for (let node: HTMLElement | null = focused; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (node.inert) return 'it is inert';
+    if (node.getAttribute('aria-hidden') === 'true') return 'it is aria-hidden';
+    if (style.display === 'none' || style.visibility === 'hidden') return 'it is hidden';
+    if (Number(style.opacity) < 0.1) return 'it is transparent';
+    const clip = node === focused || style.overflow === 'visible' ? undefined : node.getBoundingClientRect();
+    if (
+      clip &&
+      (box.bottom <= clip.top || box.top >= clip.bottom || box.right <= clip.left || box.left >= clip.right)
+    ) {
+      return 'it is clipped away';
+    }
+  }
+  if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+    return 'it is off screen';
+  return '';
+}
+
+/** Marks the focused element as passed; "" past the last stop, "again" once Tab has come round. */
+function passFocus(): string {
+  const walked = ((window as unknown as { walked?: WeakSet<Element> }).walked ??= new WeakSet());
+  const focused = document.activeElement;
+  if (!focused || focused === document.body) return '';
+  if (walked.has(focused)) return 'again';
+  walked.add(focused);
+  const named = focused.closest('[data-testid]');
+  return `${focused.tagName.toLowerCase()} in ${named?.getAttribute('data-testid') ?? 'the page'}`;
+}
+
+/** Tabs from the top of the page to its last stop: each one shows and has a name in words. */
+async function tabThrough(page: Page, screen: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { walked?: WeakSet<Element> }).walked = new WeakSet();
+    const start = document.createElement('div');
+    start.id = 'tab-start';
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+  });
+  let stops = 0;
+  for (; stops < 60; stops++) {
+    await page.keyboard.press('Tab');
+    if (stops === 0) await page.evaluate(() => document.getElementById('tab-start')?.remove());
+    const stop = await page.evaluate(passFocus);
+    if (stop === '' || stop === 'again') break;
+    // A stop may show while the page or a face fades in; one that stays hidden fails.
+    await expect.poll(() => page.evaluate(focusUnseen), { message: `${screen}: ${stop} shows` }).toBe('');
+    await expect(page.locator(':focus'), `${screen}: ${stop} has a name`).toHaveAccessibleName(/\p{L}{2}/u);
+  }
+  expect(stops, screen).toBeGreaterThan(3);
+}
+
+/** Each group header says whether its group is open, as its body shows. */
+async function expectHeadersTellState(page: Page, headers: Locator): Promise<void> {
+  for (const header of await headers.all()) {
+    const id = (await header.getAttribute('data-testid'))!;
+    const body = page.getByTestId(id.replace(/-header$/, '-body'));
+    const open = (await body.getAttribute('aria-hidden')) !== 'true';
+    await expect(header, id).toHaveAttribute('aria-expanded', String(open));
+  }
+}
+
+/** The screens that are walked with Tab, and the test id of the group list where a screen has one. */
+const walked = new Map<string, string | undefined>([
+  ['grid', undefined],
+  ['selection bar', undefined],
+  ['camera list', undefined],
+  ['camera editor', 'camera-edit-groups'],
+  ['settings', 'config-groups'],
+  ['personal data', 'mydata-groups'],
+]);
+
+for (const [name, open] of screens.filter(([name]) => walked.has(name))) {
+  const groups = walked.get(name);
+  test(`Tab stops only on what the ${name} shows, each named${groups ? ', and each group header states whether it is open' : ''}`, async ({
+    page,
+    serviceUrl,
+  }) => {
+    test.slow();
+    await open(page, serviceUrl);
+    await tabThrough(page, name);
+    if (!groups) return;
+    const headers = page.locator(`[data-testid^="${groups}-"][data-testid$="-header"]`);
+    const count = await headers.count();
+    expect(count).toBeGreaterThan(2);
+    await expectHeadersTellState(page, headers);
+    // Open each group in turn: its header flips, the others follow their bodies, and its content is walked.
+    for (let index = 0; index < count; index++) {
+      const header = headers.nth(index);
+      const wasOpen = await header.getAttribute('aria-expanded');
+      if (wasOpen === 'true') await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'false');
+      await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+      await expectHeadersTellState(page, headers);
+      await tabThrough(page, `${name}, group ${index} open`);
     }
   });
 }

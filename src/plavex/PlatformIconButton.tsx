@@ -26,6 +26,11 @@ export interface PlatformIconButtonProps {
   material?: PlatformSettings<MaterialIconButtonData>;
   cupertino?: PlatformSettings<CupertinoIconButtonData>;
   accessibilityLabel?: string;
+  /**
+   * A second pointer target of a control that has its own focus stop and name: the button is then no
+   * focus stop and is left out of the accessibility tree.
+   */
+  excludeFromSemantics?: boolean;
   testID?: string;
 }
 
@@ -36,6 +41,7 @@ export function PlatformIconButton({
   padding,
   material,
   accessibilityLabel,
+  excludeFromSemantics = false,
   testID,
 }: PlatformIconButtonProps) {
   const data = resolveSettings(material, usePlatformContext());
@@ -43,6 +49,7 @@ export function PlatformIconButton({
   return (
     <Pressable
       {...buttonProps(onPressed, testID, accessibilityLabel)}
+      {...(excludeFromSemantics && excludedProps)}
       android_ripple={{ color: AppColors.ripple, borderless: true }}
       style={({ pressed }) => [
         styles.button,
@@ -56,6 +63,13 @@ export function PlatformIconButton({
     </Pressable>
   );
 }
+
+const excludedProps = {
+  tabIndex: -1,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },

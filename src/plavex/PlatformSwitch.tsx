@@ -23,10 +23,19 @@ export interface PlatformSwitchProps {
   onChanged?: (value: boolean) => void;
   material: PlatformSettings<MaterialSwitchData>;
   cupertino: PlatformSettings<CupertinoSwitchData>;
+  /** What the switch turns on and off, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** An on/off switch. (The browser's switch takes the thumb's on colour apart from `thumbColor`.) */
-export function PlatformSwitch({ widgetKey, value, activeColor, onChanged, material }: PlatformSwitchProps) {
+export function PlatformSwitch({
+  widgetKey,
+  value,
+  activeColor,
+  onChanged,
+  material,
+  accessibilityLabel,
+}: PlatformSwitchProps) {
   const data = resolveSettings(material, usePlatformContext());
   const active = activeColor ?? AppScheme.secondary;
   const thumbOff = data.inactiveThumbColor ?? AppColors.switchThumbOff;
@@ -35,6 +44,7 @@ export function PlatformSwitch({ widgetKey, value, activeColor, onChanged, mater
       key={widgetKey}
       testID={widgetKey}
       value={value}
+      accessibilityLabel={accessibilityLabel}
       disabled={onChanged === undefined}
       onValueChange={onChanged}
       thumbColor={value ? active : thumbOff}

@@ -94,6 +94,7 @@ export function PlatformMapView({
   onMapCreated,
   onCameraMove,
   style,
+  accessibilityLabel,
   testID,
 }: MapViewProps) {
   const element = useRef<View>(null);
@@ -199,6 +200,8 @@ export function PlatformMapView({
       if (on) handler.enable();
       else handler.disable();
     }
+    // The keyboard handler makes the map a focus stop and leaves it one when it is turned off.
+    map.getContainer().tabIndex = map.keyboard.enabled() ? 0 : -1;
   }, [gestures.scroll, gestures.zoom]);
 
   useEffect(() => {
@@ -214,5 +217,5 @@ export function PlatformMapView({
     if (credits) credits.style.marginBottom = `${bottomInset}px`;
   }, [bottomInset]);
 
-  return <View ref={element} style={style} testID={testID} />;
+  return <View ref={element} style={style} testID={testID} role="region" aria-label={accessibilityLabel} />;
 }

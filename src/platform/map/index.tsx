@@ -28,6 +28,7 @@ export function PlatformMapView({
   onMapCreated,
   onCameraMove,
   style,
+  accessibilityLabel,
   testID,
 }: MapViewProps) {
   const map = useRef<MapView>(null);
@@ -42,6 +43,7 @@ export function PlatformMapView({
     <MapView
       ref={map}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       provider={PROVIDER_GOOGLE}
       initialCamera={initial}

@@ -60,6 +60,8 @@ export interface MapViewProps {
   /** Called at every move of the camera, by gesture or controller. */
   onCameraMove?: (position: CameraPosition) => void;
   style?: StyleProp<ViewStyle>;
+  /** The map's name for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -136,6 +136,6 @@ it('does not open while disabled', async () => {
   renderInput({ enabled: false, value: new Date(2023, 1, 10) });
   const pointer = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await pointer.press(screen.getByTestId('platform-calendar-input'));
-  await pointer.press(screen.getByTestId('platform-calendar-input-icon'));
+  await pointer.press(screen.getByTestId('platform-calendar-input-icon', { includeHiddenElements: true }));
   isClosed();
 });

@@ -194,11 +194,11 @@ describe('the field', () => {
     });
     const pointer = user();
     await pointer.press(screen.getByTestId('platform-dropdown-input'));
-    await pointer.press(screen.getByTestId('platform-dropdown-input-icon'));
+    await pointer.press(screen.getByTestId('platform-dropdown-input-icon', { includeHiddenElements: true }));
     expect(screen.queryByTestId('platform-dropdown-input-menu-layer')).toBeNull();
   });
 
-  it('opens from its icon and adopts what a replacement picker returns', async () => {
+  it('opens from its icon, which only the pointer reaches, and adopts what a replacement picker returns', async () => {
     const onChanged = jest.fn();
     const picker = jest.fn(async (state) => {
       expect(state.effectiveChoices.map((choice: PlatformDropdownValue<string>) => choice.value)).toEqual(
@@ -208,7 +208,11 @@ describe('the field', () => {
       return 'cherry';
     });
     renderInput({ items: fruits, value: 'apple', onChanged, onMaterialTap: picker });
-    fireEvent.press(screen.getByTestId('platform-dropdown-input-icon'));
+    // The field is the control's one element for assistive technology and the keyboard.
+    expect(screen.queryByTestId('platform-dropdown-input-icon')).toBeNull();
+    const icon = screen.getByTestId('platform-dropdown-input-icon', { includeHiddenElements: true });
+    expect(icon.props.tabIndex).toBe(-1);
+    fireEvent.press(icon);
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith('cherry'));
     expect(screen.queryByTestId('platform-dropdown-input-menu-layer')).toBeNull();
   });

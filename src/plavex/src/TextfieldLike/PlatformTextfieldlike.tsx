@@ -21,8 +21,6 @@ export interface PlatformTextfieldlikeProps<T> {
   /** Told of a picked value that differs from the current one. */
   onChanged: (value: T | undefined) => void;
   inputDecorator?: InputDecorator;
-  /** The trailing icon button's name for assistive technology; the label text by default. */
-  iconLabel?: string;
   testID?: string;
 }
 
@@ -77,7 +75,8 @@ export function PlatformTextfieldlike<T>(props: PlatformTextfieldlikeProps<T> & 
       <PlatformIconButton
         icon={<PlatformIcon name={icon} />}
         onPressed={onTap}
-        accessibilityLabel={props.iconLabel ?? labelText}
+        // The field is the control's focus stop and carries its name; the icon only takes taps.
+        excludeFromSemantics
         testID={`${testID}-icon`}
       />
     ),

@@ -188,7 +188,8 @@ export function VoTextList({
           <TextInput
             ref={entry.focusNode.attach}
             testID={testID && `${testID}-entry-${index}`}
-            accessibilityLabel={index === 0 ? label : undefined}
+            // Only the first entry shows the label; every entry is named by it.
+            accessibilityLabel={label}
             value={entry.controller.text}
             onChangeText={(text) => state.editEntry(entry, text)}
             onFocus={() => entry.focusNode.setFocused(true)}

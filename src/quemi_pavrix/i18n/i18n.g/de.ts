@@ -22,6 +22,10 @@ function _deCameraDeleteContent(args: TextArgs): string {
   return `Möchten Sie die Kamera ${plain(args.name)} wirklich löschen?`;
 }
 
+function _deCamerasListSimCard(args: TextArgs): string {
+  return `SIM-Karte von ${plain(args.name)}`;
+}
+
 function _deRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -106,7 +110,9 @@ export const de: LanguageTable = {
         to: 'Bis',
       },
       password: {
+        hide: 'PIN verbergen',
         label: 'Passwort eingeben',
+        show: 'PIN anzeigen',
       },
     },
     create: 'Neue Kamera',
@@ -142,6 +148,7 @@ export const de: LanguageTable = {
     list: {
       info: `Hier sehen Sie die Kameras Ihres ${productName}-Kontos. Tippen Sie auf eine Kamera, um sie zu bearbeiten.\n\nEin rotes Batteriesymbol bedeutet, dass die Batterie leer ist, ein gelbes, dass sie bald leer ist.\n\nMit dem Schalter aktivieren oder deaktivieren Sie die SIM-Karte der Kamera. Eine Kamera mit deaktivierter SIM-Karte sendet keine Aufnahmen.`,
       infoTitle: 'Info',
+      simCard: _deCamerasListSimCard,
     },
   },
   common: {

@@ -21,6 +21,10 @@ function _enCameraDeleteContent(args: TextArgs): string {
   return `Are you sure you want to delete the camera ${plain(args.name)}?`;
 }
 
+function _enCamerasListSimCard(args: TextArgs): string {
+  return `SIM card of ${plain(args.name)}`;
+}
+
 function _enRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -105,7 +109,9 @@ export const en = {
         to: 'To',
       },
       password: {
+        hide: 'Hide PIN',
         label: 'Enter your Password',
+        show: 'Show PIN',
       },
     },
     create: 'New Camera',
@@ -141,6 +147,7 @@ export const en = {
     list: {
       info: `These are the cameras of your ${productName} account. Tap a camera to edit it.\n\nA red battery symbol means the battery is empty, a yellow one that it is running low.\n\nThe switch activates or deactivates the camera's SIM card. A camera with a deactivated SIM card sends no recordings.`,
       infoTitle: 'Info',
+      simCard: _enCamerasListSimCard,
     },
   },
   common: {

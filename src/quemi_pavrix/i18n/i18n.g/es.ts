@@ -18,6 +18,10 @@ function _esCameraDeleteContent(args: TextArgs): string {
   return `¿Seguro que quieres eliminar la cámara ${plain(args.name)}?`;
 }
 
+function _esCamerasListSimCard(args: TextArgs): string {
+  return `Tarjeta SIM de ${plain(args.name)}`;
+}
+
 function _esRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const es: LanguageTable = {
         to: 'Hasta',
       },
       password: {
+        hide: 'Ocultar PIN',
         label: null,
+        show: 'Mostrar PIN',
       },
     },
     create: 'Nueva cámara',
@@ -138,6 +144,7 @@ export const es: LanguageTable = {
     list: {
       info: `Estas son las cámaras de tu cuenta de ${productName}. Toca una cámara para editarla.\n\nUn símbolo de batería rojo indica que la batería está agotada; uno amarillo, que le queda poca carga.\n\nEl interruptor activa o desactiva la tarjeta SIM de la cámara. Una cámara con la tarjeta SIM desactivada no envía grabaciones.`,
       infoTitle: 'Información',
+      simCard: _esCamerasListSimCard,
     },
   },
   common: {

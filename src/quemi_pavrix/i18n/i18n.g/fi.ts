@@ -18,6 +18,10 @@ function _fiCameraDeleteContent(args: TextArgs): string {
   return `Haluatko varmasti poistaa kameran ${plain(args.name)}?`;
 }
 
+function _fiCamerasListSimCard(args: TextArgs): string {
+  return `Kameran ${plain(args.name)} SIM-kortti`;
+}
+
 function _fiRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const fi: LanguageTable = {
         to: 'Loppu',
       },
       password: {
+        hide: 'Piilota PIN-koodi',
         label: null,
+        show: 'Näytä PIN-koodi',
       },
     },
     create: 'Uusi kamera',
@@ -138,6 +144,7 @@ export const fi: LanguageTable = {
     list: {
       info: `Nämä ovat ${productName}-tilisi kamerat. Muokkaa kameraa napauttamalla sitä.\n\nPunainen akkusymboli tarkoittaa, että akku on tyhjä, ja keltainen, että se on vähissä.\n\nKytkin aktivoi kameran SIM-kortin tai poistaa sen käytöstä. Kamera, jonka SIM-kortti on poistettu käytöstä, ei lähetä tallenteita.`,
       infoTitle: 'Tietoa',
+      simCard: _fiCamerasListSimCard,
     },
   },
   common: {

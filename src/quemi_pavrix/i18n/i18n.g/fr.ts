@@ -18,6 +18,10 @@ function _frCameraDeleteContent(args: TextArgs): string {
   return `Voulez-vous vraiment supprimer la caméra ${plain(args.name)}\u00a0?`;
 }
 
+function _frCamerasListSimCard(args: TextArgs): string {
+  return `Carte SIM de ${plain(args.name)}`;
+}
+
 function _frRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const fr: LanguageTable = {
         to: 'Fin',
       },
       password: {
+        hide: 'Masquer le code PIN',
         label: null,
+        show: 'Afficher le code PIN',
       },
     },
     create: 'Nouvelle caméra',
@@ -138,6 +144,7 @@ export const fr: LanguageTable = {
     list: {
       info: `Voici les caméras de votre compte ${productName}. Touchez une caméra pour la modifier.\n\nUn symbole de batterie rouge signifie que la batterie est vide, un symbole jaune qu’elle est presque vide.\n\nL’interrupteur active ou désactive la carte SIM de la caméra. Une caméra dont la carte SIM est désactivée n’envoie aucun enregistrement.`,
       infoTitle: 'Infos',
+      simCard: _frCamerasListSimCard,
     },
   },
   common: {

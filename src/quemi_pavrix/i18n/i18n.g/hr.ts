@@ -18,6 +18,10 @@ function _hrCameraDeleteContent(args: TextArgs): string {
   return `Želite li izbrisati kameru ${plain(args.name)}?`;
 }
 
+function _hrCamerasListSimCard(args: TextArgs): string {
+  return `SIM kartica kamere ${plain(args.name)}`;
+}
+
 function _hrRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const hr: LanguageTable = {
         to: 'Do',
       },
       password: {
+        hide: 'Sakrij PIN',
         label: null,
+        show: 'Prikaži PIN',
       },
     },
     create: 'Nova kamera',
@@ -138,6 +144,7 @@ export const hr: LanguageTable = {
     list: {
       info: `Ovo su kamere vašeg računa ${productName}. Dodirnite kameru da biste je uredili.\n\nCrveni simbol baterije znači da je baterija prazna, a žuti da je pri kraju.\n\nPrekidačem aktivirate ili deaktivirate SIM karticu kamere. Kamera s deaktiviranom SIM karticom ne šalje snimke.`,
       infoTitle: 'Informacije',
+      simCard: _hrCamerasListSimCard,
     },
   },
   common: {

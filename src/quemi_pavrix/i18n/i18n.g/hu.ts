@@ -18,6 +18,10 @@ function _huCameraDeleteContent(args: TextArgs): string {
   return `Biztosan törlöd ezt a kamerát: ${plain(args.name)}?`;
 }
 
+function _huCamerasListSimCard(args: TextArgs): string {
+  return `${plain(args.name)} SIM-kártyája`;
+}
+
 function _huRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const hu: LanguageTable = {
         to: 'Eddig',
       },
       password: {
+        hide: 'PIN-kód elrejtése',
         label: null,
+        show: 'PIN-kód megjelenítése',
       },
     },
     create: 'Új kamera',
@@ -138,6 +144,7 @@ export const hu: LanguageTable = {
     list: {
       info: `Ezek a ${productName}-fiókod kamerái. Koppints egy kamerára a szerkesztéséhez.\n\nA piros akkumulátorszimbólum azt jelenti, hogy az akkumulátor lemerült, a sárga pedig azt, hogy hamarosan lemerül.\n\nA kapcsolóval be- vagy kikapcsolhatod a kamera SIM-kártyáját. A kikapcsolt SIM-kártyájú kamera nem küld felvételeket.`,
       infoTitle: 'Információ',
+      simCard: _huCamerasListSimCard,
     },
   },
   common: {

@@ -18,6 +18,10 @@ function _itCameraDeleteContent(args: TextArgs): string {
   return `Vuoi eliminare la telecamera ${plain(args.name)}?`;
 }
 
+function _itCamerasListSimCard(args: TextArgs): string {
+  return `Scheda SIM di ${plain(args.name)}`;
+}
+
 function _itRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const it: LanguageTable = {
         to: 'A',
       },
       password: {
+        hide: 'Nascondi PIN',
         label: null,
+        show: 'Mostra PIN',
       },
     },
     create: 'Nuova telecamera',
@@ -138,6 +144,7 @@ export const it: LanguageTable = {
     list: {
       info: `Queste sono le telecamere del tuo account ${productName}. Tocca una telecamera per modificarla.\n\nUn simbolo della batteria rosso indica che la batteria è scarica, uno giallo che si sta esaurendo.\n\nL'interruttore attiva o disattiva la scheda SIM della telecamera. Una telecamera con la scheda SIM disattivata non invia registrazioni.`,
       infoTitle: 'Info',
+      simCard: _itCamerasListSimCard,
     },
   },
   common: {

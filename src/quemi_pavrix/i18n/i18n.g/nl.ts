@@ -18,6 +18,10 @@ function _nlCameraDeleteContent(args: TextArgs): string {
   return `Weet je zeker dat je de camera ${plain(args.name)} wilt verwijderen?`;
 }
 
+function _nlCamerasListSimCard(args: TextArgs): string {
+  return `Simkaart van ${plain(args.name)}`;
+}
+
 function _nlRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const nl: LanguageTable = {
         to: 'Tot',
       },
       password: {
+        hide: 'Pincode verbergen',
         label: null,
+        show: 'Pincode tonen',
       },
     },
     create: 'Nieuwe camera',
@@ -138,6 +144,7 @@ export const nl: LanguageTable = {
     list: {
       info: `Dit zijn de camera's van je ${productName}-account. Tik op een camera om hem te bewerken.\n\nEen rood batterijsymbool betekent dat de batterij leeg is, een geel symbool dat hij bijna leeg is.\n\nMet de schakelaar zet je de simkaart van de camera aan of uit. Een camera met een uitgeschakelde simkaart verstuurt geen opnamen.`,
       infoTitle: 'Info',
+      simCard: _nlCamerasListSimCard,
     },
   },
   common: {

@@ -18,6 +18,10 @@ function _ptCameraDeleteContent(args: TextArgs): string {
   return `Tem a certeza de que pretende eliminar a câmara ${plain(args.name)}?`;
 }
 
+function _ptCamerasListSimCard(args: TextArgs): string {
+  return `Cartão SIM de ${plain(args.name)}`;
+}
+
 function _ptRecordingSelectionMoveToAlbum(args: TextArgs): string {
   return moveToAlbumText(args);
 }
@@ -102,7 +106,9 @@ export const pt: LanguageTable = {
         to: 'Fim',
       },
       password: {
+        hide: 'Ocultar PIN',
         label: null,
+        show: 'Mostrar PIN',
       },
     },
     create: 'Nova câmara',
@@ -138,6 +144,7 @@ export const pt: LanguageTable = {
     list: {
       info: `Estas são as câmaras da sua conta ${productName}. Toque numa câmara para a editar.\n\nUm símbolo de bateria vermelho significa que a bateria está vazia; um amarelo, que está fraca.\n\nO interruptor ativa ou desativa o cartão SIM da câmara. Uma câmara com o cartão SIM desativado não envia gravações.`,
       infoTitle: 'Informação',
+      simCard: _ptCamerasListSimCard,
     },
   },
   common: {

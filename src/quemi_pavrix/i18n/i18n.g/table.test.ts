@@ -33,6 +33,7 @@ const parametrised: [key: string, args: TextArgs, shows: string[]][] = [
   ['recording.share.title', { from: '01.05.2024 12:30' }, ['01.05.2024 12:30']],
   ['recording.selection.moveToAlbum', { name: garden }, [garden]],
   ['camera.delete.content', { name: garden }, [garden]],
+  ['cameras.list.simCard', { name: garden }, [garden]],
   ['camera.control.insufficientFunds.content', { balance: 2.5, currency: 'EUR' }, ['2.5\u00a0EUR']],
   ['album.delete.content', { name: garden }, [garden]],
   ['album.deleteShared.content', { name: garden }, [garden]],
@@ -43,8 +44,8 @@ describe('translation tables', () => {
     expect(codes).toEqual(['de', 'en', 'nl', 'fi', 'fr', 'pt', 'it', 'hr', 'hu', 'es']);
   });
 
-  it('English has 247 leaves under 22 top-level entries', () => {
-    expect(english).toHaveLength(247);
+  it('English has 250 leaves under 22 top-level entries', () => {
+    expect(english).toHaveLength(250);
     expect(Object.keys(i18n.en)).toHaveLength(22);
   });
 

@@ -86,6 +86,7 @@ function SimSwitch({ bloc, camera }: { bloc: CameraPageBloc; camera: Camera }) {
         <AppSwitch
           widgetKey={`camera.sim.status:${camera.id}`}
           value={camera.sim?.status === SimStatus.active}
+          accessibilityLabel={L('cameras.list.simCard', { name: camera.name ?? '' })}
           onChanged={canChange ? userAction1(onInteract) : undefined}
         />
       )}

@@ -16,6 +16,7 @@ import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { useInactivityDetection } from '../../util/InactivityDetection';
 import { AppColors } from '../../util/theme/AppColors';
 import { columnStyles } from '../controls/CentredColumn';
+import { hiddenProps, useInert } from '../controls/useInert';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { RecordingGrid } from './helpers/RecordingGrid';
 import { showSelectionPopover, type SelectionPopoverItem } from './helpers/SelectionPopover';
@@ -40,20 +41,38 @@ function SelectionSwitched({ bloc, normal, selection, fixedSizeLayout = false }:
   useEffect(() => {
     Animated.timing(progress, { toValue: selecting ? 1 : 0, duration: SWITCH, useNativeDriver }).start();
   }, [progress, selecting]);
-  const face = (child: ReactNode, shown: boolean, opacity: Animated.AnimatedInterpolation<number>) => (
-    <Animated.View
-      pointerEvents={shown ? 'box-none' : 'none'}
-      aria-hidden={!shown}
-      style={[shown ? styles.face : styles.hiddenFace, { opacity }]}
-    >
-      {child}
-    </Animated.View>
-  );
   return (
     <View style={fixedSizeLayout ? styles.fixedSlot : styles.slot}>
-      {face(normal, !selecting, progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }))}
-      {face(selection, selecting, progress)}
+      <Face shown={!selecting} opacity={progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })}>
+        {normal}
+      </Face>
+      <Face shown={selecting} opacity={progress}>
+        {selection}
+      </Face>
     </View>
+  );
+}
+
+/** One face of a slot; the face that is not shown takes no taps, no focus and no place in the accessibility tree. */
+function Face({
+  shown,
+  opacity,
+  children,
+}: {
+  shown: boolean;
+  opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  children: ReactNode;
+}) {
+  const ref = useInert(!shown);
+  return (
+    <Animated.View
+      ref={ref}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      {...hiddenProps(!shown)}
+      style={[shown ? styles.face : styles.hiddenFace, { opacity }]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 

@@ -31,6 +31,21 @@ describe('AppExpansionPanelList', () => {
     ]);
   });
 
+  it('states on each header whether its panel is open, following the owner', () => {
+    const list = (expanded: boolean[]) => (
+      <AppExpansionPanelList expansionCallback={() => {}} testID="list">
+        {panels(expanded)}
+      </AppExpansionPanelList>
+    );
+    const header = (index: number) => screen.getByTestId(`list-${index}-header`);
+    const view = render(list([false, true]));
+    expect(header(0)).toBeCollapsed();
+    expect(header(1)).toBeExpanded();
+    view.rerender(list([true, false]));
+    expect(header(0)).toBeExpanded();
+    expect(header(1)).toBeCollapsed();
+  });
+
   it.each([[[false, false, false]], [[true, true, true]]])(
     'puts two gaps between three panels (%j)',
     (expanded) => {

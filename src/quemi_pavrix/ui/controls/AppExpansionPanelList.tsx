@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../../../plavex';
 import { AppColors, AppScheme } from '../../util/theme/AppColors';
+import { hiddenProps, useInert } from './useInert';
 
 /** One panel: a header that is tapped to open or close it, and its body. */
 export interface ExpansionPanel {
@@ -53,14 +54,8 @@ function Panel({ panel, onTap, testID }: { panel: ExpansionPanel; onTap: () => v
   const [animating, setAnimating] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
   const shown = useRef(isExpanded);
-  const body = useRef<View>(null);
-
-  // In the browser a hidden body would still take the keyboard's focus: a closed one is inert.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = body.current as unknown as HTMLElement | null;
-    if (element) element.inert = !isExpanded;
-  }, [isExpanded]);
+  // A closed body takes no focus, also in the browser.
+  const body = useInert(!isExpanded);
 
   useEffect(() => {
     if (shown.current === isExpanded) return;
@@ -89,7 +84,9 @@ function Panel({ panel, onTap, testID }: { panel: ExpansionPanel; onTap: () => v
     <View style={styles.sheet}>
       <Pressable
         accessibilityRole="button"
+        // The browser build reads only aria-expanded.
         accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={onTap}
         android_ripple={{ color: AppColors.ripple }}
         style={styles.header}
@@ -108,9 +105,7 @@ function Panel({ panel, onTap, testID }: { panel: ExpansionPanel; onTap: () => v
       <Animated.View
         style={[styles.bodyFrame, { height, opacity: bodyOpacity }]}
         pointerEvents={isExpanded ? 'auto' : 'none'}
-        accessibilityElementsHidden={!isExpanded}
-        importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!isExpanded}
+        {...hiddenProps(!isExpanded)}
         testID={testID && `${testID}-body`}
       >
         <View ref={body} onLayout={({ nativeEvent }) => setBodyHeight(nativeEvent.layout.height)}>

@@ -11,6 +11,8 @@ export interface AppSwitchProps {
   /** Called with the new value; without it the switch is disabled. */
   onChanged?: (value: boolean) => void;
   widgetKey?: string;
+  /** What the switch turns on and off, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** The colours of a switch that is off, or of any disabled switch (dimmed in the colour of its value). */
@@ -28,7 +30,7 @@ const cupertino = (): CupertinoSwitchData => ({ trackColor: withOpacity(AppColor
  * The app's on/off switch: green when on, red when off, dimmed while disabled. It shows the value it
  * is given; a change only calls `onChanged`.
  */
-export function AppSwitch({ value, onChanged, widgetKey }: AppSwitchProps) {
+export function AppSwitch({ value, onChanged, widgetKey, accessibilityLabel }: AppSwitchProps) {
   const enabled = onChanged !== undefined;
   const colors = appSwitchColors(value, enabled);
   return (
@@ -38,6 +40,7 @@ export function AppSwitch({ value, onChanged, widgetKey }: AppSwitchProps) {
       // A disabled switch shows its value's dimmed colour also while on.
       activeColor={enabled || !value ? AppColors.success : colors.inactiveThumbColor}
       onChanged={onChanged}
+      accessibilityLabel={accessibilityLabel}
       material={() => colors}
       cupertino={cupertino}
     />

@@ -20,6 +20,7 @@ export function ConfigurationSwitch({ onChanged, option }: ConfigurationSwitchPr
         <AppSwitch
           widgetKey={`config-switch-${option.name ?? ''}`}
           value={option.value === true}
+          accessibilityLabel={option.title ?? undefined}
           onChanged={userAction1(onInteract)}
         />
       )}

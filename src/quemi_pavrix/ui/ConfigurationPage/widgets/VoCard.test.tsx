@@ -46,7 +46,7 @@ describe('VoCard', () => {
     expect(screen.getByText('pending')).toBeTruthy();
   });
 
-  it('lays out leading, content and trailing elements in a row and taps only with a callback', () => {
+  it('lays out leading, content and trailing elements in a row and is a control only with a callback', () => {
     const onTap = jest.fn();
     const { rerender } = render(
       <VoCard leading={<View testID="leading" />} trailingWidgets={[<Text key="t">more</Text>]} onTap={onTap}>
@@ -56,6 +56,7 @@ describe('VoCard', () => {
     fireEvent.press(screen.getByTestId('vo-card-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('more')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveAccessibleName(/body/);
     rerender(
       <VoCard>
         <Text>body</Text>
@@ -63,5 +64,8 @@ describe('VoCard', () => {
     );
     fireEvent.press(screen.getByTestId('vo-card-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    // Neither a focus stop nor one element that swallows the controls inside.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('vo-card-tap').props).toMatchObject({ accessible: false, tabIndex: -1 });
   });
 });

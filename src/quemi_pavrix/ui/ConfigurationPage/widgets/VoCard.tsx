@@ -61,6 +61,10 @@ export function VoCard({
         <Pressable
           testID={`${testID}-tap`}
           onPress={onTap}
+          // Without a tap the card is no control: no focus stop, and its controls stay reachable one by one.
+          accessible={onTap !== undefined}
+          accessibilityRole={onTap ? 'button' : undefined}
+          tabIndex={onTap ? 0 : -1}
           android_ripple={{ color: tapColor }}
           android_disableSound={false}
           style={({ pressed }) => [

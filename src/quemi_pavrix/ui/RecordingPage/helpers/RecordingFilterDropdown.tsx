@@ -168,7 +168,6 @@ export function RecordingFilterDropdown({ items, value, onChanged }: RecordingFi
       isDense
       enabled
       cupertinoFilterTitle={L('recording.filter.simple.title')}
-      iconLabel={L('recording.filter.simple.title')}
       inputDecorator={(_, decoration) =>
         FormDefault.inputDecoration({ ...decoration, labelText: undefined, helperText: undefined })
       }

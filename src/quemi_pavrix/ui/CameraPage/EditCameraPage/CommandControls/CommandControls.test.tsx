@@ -183,8 +183,10 @@ describe('Password', () => {
     show(<Password command={pin('1#1234#')} callback={callbackGiving('sent')} />);
     expect(field().props.value).toBe('1234');
     expect(field().props.secureTextEntry).toBe(true);
+    expect(byId('command-pin-eye')).toHaveAccessibleName('Show PIN');
     fireEvent.press(byId('command-pin-eye'));
     expect(field().props.secureTextEntry).toBe(false);
+    expect(byId('command-pin-eye')).toHaveAccessibleName('Hide PIN');
     expect(enabled('command-pin-remove')).toBe(true);
     expect(enabled('command-pin-set')).toBe(false);
 

@@ -76,7 +76,9 @@ export function Password({ command, callback }: { command: CameraCommand; callba
           <PlatformIconButton
             icon={<PlatformIcon name={obscured ? 'visibility' : 'visibility-off'} />}
             onPressed={() => setObscured((current) => !current)}
-            accessibilityLabel={label}
+            accessibilityLabel={L(
+              obscured ? 'camera.controls.password.show' : 'camera.controls.password.hide',
+            )}
             testID={`${testID}-eye`}
           />
         ),

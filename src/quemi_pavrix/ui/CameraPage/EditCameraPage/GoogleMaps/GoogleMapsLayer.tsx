@@ -8,8 +8,10 @@ import { backButton } from '../../../../../platform/backButton';
 import { PlatformMapView } from '../../../../../platform/map';
 import { mapTypes, type MapGestures, type MapMarker } from '../../../../../platform/map/types';
 import { useObservable, type ValueStream } from '../../../../controls/utility/useObservable';
+import { L } from '../../../../i18n/AppLocalizations';
 import { AppColors } from '../../../../util/theme/AppColors';
 import { PaintedIcon, TextPaint } from '../../../controls/PaintedText';
+import { hiddenProps, useInert } from '../../../controls/useInert';
 import { EmptyLocationData, toLatLng } from './EmptyLocationData';
 import { FULL_WINDOW_ANIMATION_MS, type FullWindowState, type Rect } from './GoogleMapsFullWindow';
 import { GoogleMapsFullWindowControls, pinSize } from './GoogleMapsFullWindow.ui';
@@ -75,6 +77,8 @@ export function GoogleMapsLayer({
   const fullWindow = state.fullWindow;
   const windowState = useObservable<FullWindowState | undefined>(fullWindow?.state ?? noWindow);
   const open = fullWindow !== undefined && windowState !== undefined;
+  // Over the preview the map is a picture: the preview below takes the taps and the focus.
+  const layer = useInert(!open);
   const shown = open || (where !== undefined && where.onTop);
   const clip = open
     ? { x: 0, y: 0, width: window.width, height: window.height }
@@ -148,18 +152,19 @@ export function GoogleMapsLayer({
 
   return (
     <View
+      ref={layer}
       style={[
         styles.clip,
         { left: clip.x, top: clip.y, width: clip.width, height: clip.height },
         (clip.width === 0 || clip.height === 0) && styles.gone,
       ]}
       pointerEvents={open ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      {...hiddenProps(!open)}
     >
       <Animated.View style={[styles.box, { left: box.x, top: box.y, width: box.width, height: box.height }]}>
         <PlatformMapView
           testID="location-map"
+          accessibilityLabel={L('camera.group.location')}
           style={StyleSheet.absoluteFill}
           initialCamera={initialCamera}
           mapType={mapType}

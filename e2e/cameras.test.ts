@@ -132,6 +132,36 @@ test('the SIM switch sends what the user chose and shows the status read back', 
   await expect(title(page)).toHaveText('Cameras');
 });
 
+test('a SIM switch whose read-back fails shows the chosen position and no bar', async ({
+  page,
+  serviceUrl,
+}) => {
+  const service = await openCameras(page, serviceUrl);
+  const readBacks = [
+    faults.unavailable('getCameraView'),
+    faults.close('getCameraView'),
+    faults.missingKey('getCameraView', 'camera.0.name'),
+  ];
+  const forest = simSwitch(page, CAMERAS.forestEdge);
+  for (const [index, fault] of readBacks.entries()) {
+    await service.fault({ ...fault, times: 1 });
+    await service.clearJournal();
+    await forest.click();
+    const on = index % 2 === 1;
+    await expectSwitch(forest, on, true);
+    await waitForIdle(page);
+    // The browser sends a GET again once when its connection was closed.
+    const [sent, ...readBack] = calls(await service.journal());
+    expect(sent).toBe(`POST /camera/status/1?value=${on}`);
+    expect(new Set(readBack)).toEqual(new Set(['GET /view/camera']));
+    await expect(page.getByTestId('floatbar')).toHaveCount(0);
+  }
+  // The service has the switch as shown.
+  await visible(page, 'nav-bar-tabs.camera').click();
+  await waitForIdle(page);
+  await expectSwitch(forest, false, true);
+});
+
 test('a refused SIM switch shows the failure and keeps its position', async ({ page, serviceUrl }) => {
   const service = await openCameras(page, serviceUrl);
   await service.fault(faults.problem('setStatus', 500, 'Injected fault 500', 'Set by the test.'));

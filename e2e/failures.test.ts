@@ -5,44 +5,29 @@
  */
 import type { Page } from '@playwright/test';
 
+import {
+  droppedKey,
+  kindNames,
+  kinds,
+  loadingEnded,
+  oneBar,
+  password,
+  signIn,
+  unreadable,
+  type Kind,
+  type Service,
+} from './faultKinds';
 import { expect, test } from './fixtures';
 import { visible } from './helpers';
-import { control, faults, type Fault, type Fixture } from './service-control';
-
-const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
-
-type Service = ReturnType<typeof control>;
+import { control, faults, type Fixture } from './service-control';
 
 const previews = (page: Page) => page.getByTestId('grid-preview');
 const cell = (page: Page, index: number) => page.getByTestId(`grid-cell-${index}`);
 const selectionCount = (page: Page) => visible(page, 'selection-count');
 
-async function signIn(page: Page, service: Service, fixture: Fixture): Promise<void> {
-  await service.reset(fixture);
-  const { demoEmail } = await service.info();
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(demoEmail);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(visible(page, 'nav-bar')).toBeVisible();
-}
-
 async function openTab(page: Page): Promise<void> {
   await visible(page, 'nav-bar-tabs.recordings').click();
   await expect(visible(page, 'recordings-grid').or(visible(page, 'recordings-empty'))).toBeVisible();
-}
-
-async function loadingEnded(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
-}
-
-/** Exactly one bar, with the texts, and no second one a moment later. */
-async function oneBar(page: Page, texts: readonly string[]): Promise<void> {
-  const bars = page.getByTestId('floatbar');
-  await expect(bars).toHaveCount(1);
-  for (const text of texts) await expect(bars).toContainText(text);
-  await page.waitForTimeout(800);
-  await expect(bars).toHaveCount(1);
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
@@ -70,45 +55,6 @@ async function selectCells(page: Page, indexes: number[]): Promise<void> {
   for (const index of indexes) await cell(page, index).getByRole('button').click();
   await expect(selectionCount(page)).toHaveText(String(indexes.length));
 }
-
-const unreadable = ['Unknown Error', "The server's reply could not be read."];
-const mediaFailed = ['Unknown Error', 'The recordings could not be loaded.'];
-
-/** The fault kinds: the fault for an operation (and the required key it drops), and the bar's texts. */
-const kinds = {
-  'a 500 problem': {
-    fault: (operation: string) => faults.problem(operation, 500, 'Injected failure', 'Set by the test.'),
-    bar: ['Injected failure', 'Set by the test.'],
-    media: mediaFailed,
-  },
-  'a 500 text': {
-    fault: (operation: string): Fault => ({ operation, status: 500, body: 'Internal Server Error' }),
-    bar: ['Unknown Error', 'Internal Server Error'],
-    media: mediaFailed,
-  },
-  'a 503': {
-    fault: faults.unavailable,
-    bar: ['Server Unavailable'],
-    media: mediaFailed,
-  },
-  'a closed connection': {
-    fault: faults.close,
-    bar: ['Connection Failed'],
-    media: ['Connection Failed'],
-  },
-  'a non-JSON 200': {
-    fault: (operation: string): Fault => ({
-      operation,
-      status: 200,
-      body: '<html><body>Sign in to the hotspot</body></html>',
-      contentType: 'text/html; charset=utf-8',
-    }),
-    bar: unreadable,
-    media: mediaFailed,
-  },
-} as const;
-type Kind = keyof typeof kinds;
-const kindNames = Object.keys(kinds) as Kind[];
 
 interface Scenario {
   fixture: Fixture;
@@ -251,8 +197,8 @@ const scenarios: Record<string, Scenario> = {
 };
 
 const rows = Object.entries(scenarios).flatMap(([name, scenario]) => [
-  ...kindNames.map((kind) => ({ name, scenario, kind: kind as Kind | 'a dropped required key' })),
-  ...(scenario.requiredKey ? [{ name, scenario, kind: 'a dropped required key' as const }] : []),
+  ...kindNames.map((kind) => ({ name, scenario, kind: kind as Kind | typeof droppedKey })),
+  ...(scenario.requiredKey ? [{ name, scenario, kind: droppedKey }] : []),
 ]);
 
 for (const { name, scenario, kind } of rows) {
@@ -262,7 +208,7 @@ for (const { name, scenario, kind } of rows) {
   }) => {
     const service = control(serviceUrl);
     await signIn(page, service, scenario.fixture);
-    const dropped = kind === 'a dropped required key';
+    const dropped = kind === droppedKey;
     const fault = dropped
       ? faults.missingKey(scenario.operation, scenario.requiredKey!)
       : kinds[kind].fault(scenario.operation);

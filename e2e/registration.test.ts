@@ -110,3 +110,40 @@ test('a registration whose choices fail to load cannot be sent until a retry bri
   await pickDay(page, 'registration-dateOfBirth', 1980, 5, 17);
   await expect(submit(page)).toBeEnabled();
 });
+
+test('without a session a 401 to the view or to the registration is their bar, and every entry stays', async ({
+  page,
+  serviceUrl,
+}) => {
+  const service = control(serviceUrl);
+  const refused = (operation: string) => ({
+    ...faults.problem(operation, 401, 'Not allowed', 'Registrations are closed.'),
+    times: 1,
+  });
+  const oneBar = async () => {
+    const bars = page.getByTestId('floatbar');
+    await expect(bars).toHaveCount(1);
+    await expect(bars).toContainText('Registrations are closed.');
+    await expect(page.getByText('Login expired')).toHaveCount(0);
+    await bars.evaluate((bar) => bar.remove());
+  };
+  await service.fault(refused('getRegistrationView'));
+  await openRegistration(page);
+  await oneBar();
+  await expect(visible(page, 'registration-email')).toHaveValue(newEmail);
+
+  await openGroup(page, 'Personal Data');
+  await visible(page, 'registration-retry').click();
+  await openGroup(page, 'Login');
+  await fillAllButBirthday(page);
+  await pickDay(page, 'registration-dateOfBirth', 1980, 5, 17);
+  await service.fault(refused('create'));
+  await submit(page).click();
+  await oneBar();
+  await expect(visible(page, 'page-register')).toBeVisible();
+  await expect(visible(page, 'registration-email')).toHaveValue(newEmail);
+  await expect(visible(page, 'registration-lastName')).toHaveValue('Doe');
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+  await expect(page.getByText('Registration Complete')).toBeVisible();
+});

@@ -64,6 +64,15 @@ describe('the record of a failed request', () => {
       { type: 'client-unknown-error', title: 'Unknown Error', detail: 'Exception occurred: GET /x' },
     ],
     [
+      'a reply the client could not decode into its record, whose own text says nothing to the user',
+      ApiException.wrap(500, 'Exception during deserialization.', new Exception('not a number')),
+      {
+        type: 'client-unreadable-reply',
+        title: 'Unknown Error',
+        detail: "The server's reply could not be read.",
+      },
+    ],
+    [
       'an empty body',
       new ApiException(404, ''),
       { type: 'client-unknown-error', title: 'Unknown Error', detail: '' },

@@ -1,11 +1,4 @@
-import {
-  Camera,
-  CameraBattery,
-  CameraModel,
-  Sim,
-  SimStatus,
-  type ApiClient,
-} from '../../../quemi_api';
+import { Camera, CameraBattery, CameraModel, Sim, SimStatus, type ApiClient } from '../../../quemi_api';
 import { EmptyReplyError } from '../../model/EmptyReplyError';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { CameraFilter, CameraPageBloc, type CameraPredicate } from './CameraPage';

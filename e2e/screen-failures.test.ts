@@ -318,6 +318,27 @@ const scenarios: Record<string, Scenario> = {
       await expect(inViewer(page, 'detail-download-done')).toBeVisible();
     },
   },
+  // The browser's share is a download of the file; the video's own player did not put it in the cache.
+  "the viewer's share": {
+    operation: 'media',
+    async run(page, fail, service, serviceUrl) {
+      await signIn(page, service);
+      const clip = (await recordings(serviceUrl)).find((r) => r.type === 'mp4')!;
+      await openViewer(page, clip.id);
+      await expect(inViewer(page, 'video-play-pause')).toBeVisible();
+      await fail();
+      await inViewer(page, 'detail-share').click();
+    },
+    async kept(page) {
+      await expect(inViewer(page, 'detail-share')).toBeEnabled();
+      await expect(inViewer(page, 'video-play-pause')).toBeVisible();
+    },
+    async recover(page) {
+      const download = page.waitForEvent('download');
+      await inViewer(page, 'detail-share').click();
+      await download;
+    },
+  },
   'the camera delete': {
     operation: 'deleteCamera',
     async run(page, fail, service) {

@@ -254,12 +254,14 @@ test('a delete tapped again while the first one waits for its slow reply moves o
   await openViewer(page, first);
   await service.fault(faults.delay('moveRecording', 1500));
   await service.clearJournal();
-  // Two taps at the button's place as a finger gives them, whether or not it shows enabled.
-  const box = (await inViewer(page, 'detail-delete').boundingBox())!;
-  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await tap();
+  // Two taps, at the button's place as a finger gives them, and on the button once it takes taps again.
+  const remove = inViewer(page, 'detail-delete');
+  const box = (await remove.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(remove).toHaveAttribute('aria-busy', 'true');
   await page.waitForTimeout(150);
-  await tap();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await remove.click();
   await expect(dateLine(page)).toHaveText(`${second.dateText}, ${second.sizeText}`);
   const moves = async () => (await service.journal()).filter((e) => e.operation === 'moveRecording');
   // Once the first reply has landed, a tap kept for later would follow it.

@@ -31,6 +31,8 @@ export interface PlatformIconButtonProps {
    * focus stop and is left out of the accessibility tree.
    */
   excludeFromSemantics?: boolean;
+  /** Its action runs: the button looks disabled and says it is busy, yet stays a target. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -42,13 +44,15 @@ export function PlatformIconButton({
   material,
   accessibilityLabel,
   excludeFromSemantics = false,
+  busy = false,
   testID,
 }: PlatformIconButtonProps) {
   const data = resolveSettings(material, usePlatformContext());
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   return (
     <Pressable
       {...buttonProps(onPressed, testID, accessibilityLabel)}
+      {...(busy && { accessibilityState: { disabled: false, busy: true }, 'aria-busy': true })}
       {...(excludeFromSemantics && excludedProps)}
       android_ripple={{ color: AppColors.ripple, borderless: true }}
       style={({ pressed }) => [

@@ -52,6 +52,31 @@ describe('DoubleInteractionBlock', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it('told to ignore taps while running, keeps its callback and swallows the taps meanwhile', async () => {
+    const run = deferred();
+    const action = jest.fn(() => run.promise);
+    const states: boolean[] = [];
+    render(
+      <DoubleInteractionBlock
+        action={action}
+        ignoreTapsWhileRunning
+        builder={(onInteract, _, running) => {
+          states.push(running);
+          return <Pressable testID="button" disabled={!onInteract} onPress={onInteract} />;
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('button'));
+    expect(states.at(-1)).toBe(true);
+    expect(disabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('button'));
+    await act(async () => run.resolve());
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(states.at(-1)).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('button')));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('is enabled again after a failure, whose error fails the guard', async () => {
     const failure = new Error('save failed');
     render(<Button action={() => Promise.reject(failure)} />);

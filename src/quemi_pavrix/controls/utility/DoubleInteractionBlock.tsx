@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 
 /**
- * The busy flag of one guarded action. The guard refuses to start while the action runs, so a
- * second tap in the same frame does nothing either; `busy` disables the control from the next render.
+ * The busy flag of one guarded action and its guard. The guard refuses to start while the action runs,
+ * so a second tap in the same frame does nothing either; `busy` disables the control from the next render.
  */
 function useGuard<A extends unknown[]>(action: ((...args: A) => Promise<unknown>) | undefined) {
   const [busy, setBusy] = useState(false);
@@ -34,7 +34,7 @@ function useGuard<A extends unknown[]>(action: ((...args: A) => Promise<unknown>
     }
   }, []);
 
-  return busy ? undefined : guard;
+  return { busy, guard };
 }
 
 export interface DoubleInteractionBlockProps {
@@ -44,13 +44,25 @@ export interface DoubleInteractionBlockProps {
   /**
    * Builds the control: `onInteract` is undefined while the action runs, so the control shows
    * disabled. Its promise settles when the action has ended and fails with the action's failure.
+   * `running` tells whether the action runs.
    */
-  builder: (onInteract: (() => Promise<void>) | undefined, child: ReactNode) => ReactNode;
+  builder: (onInteract: (() => Promise<void>) | undefined, child: ReactNode, running: boolean) => ReactNode;
+  /**
+   * Keeps `onInteract` while the action runs, so the control stays a target and a tap meanwhile is
+   * swallowed (not held until the control is enabled again); the control shows `running` itself.
+   */
+  ignoreTapsWhileRunning?: boolean;
 }
 
 /** Withholds an asynchronous action while it runs, so that it cannot start twice. */
-export function DoubleInteractionBlock({ action, children, builder }: DoubleInteractionBlockProps) {
-  return builder(useGuard(action), children ?? null);
+export function DoubleInteractionBlock({
+  action,
+  children,
+  builder,
+  ignoreTapsWhileRunning = false,
+}: DoubleInteractionBlockProps) {
+  const { busy, guard } = useGuard(action);
+  return builder(busy && !ignoreTapsWhileRunning ? undefined : guard, children ?? null, busy);
 }
 
 export interface DoubleInteractionBlock1Props<T> {
@@ -61,7 +73,8 @@ export interface DoubleInteractionBlock1Props<T> {
 
 /** `DoubleInteractionBlock` for an action that takes one value (a switch's state, a chosen entry). */
 export function DoubleInteractionBlock1<T>({ action, children, builder }: DoubleInteractionBlock1Props<T>) {
-  return builder(useGuard(action), children);
+  const { busy, guard } = useGuard(action);
+  return builder(busy ? undefined : guard, children);
 }
 
 const showFailure = (error: unknown) => AppErrorHandler.onFailure(error);

@@ -193,7 +193,8 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
       <View style={styles.bar} testID="detail-bottom-bar">
         <DoubleInteractionBlock
           action={bloc.downloadFunction(item)}
-          builder={(onInteract) => {
+          ignoreTapsWhileRunning
+          builder={(onInteract, _, running) => {
             const saved = recording?.savedToDevice === true;
             return (
               <BarButton
@@ -201,7 +202,8 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
                 glyph={saved ? 'check' : 'file-download'}
                 glyphTestID={`detail-download-${saved ? 'done' : 'icon'}`}
                 label={L('recording.viewer.download')}
-                spinning={onInteract === undefined && !saved}
+                running={running}
+                spinning={running && !saved}
                 onPressed={saved ? undefined : press(onInteract)}
               />
             );
@@ -209,20 +211,23 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
         />
         <DoubleInteractionBlock
           action={bloc.shareFunction(item)}
-          builder={(onInteract) => (
+          ignoreTapsWhileRunning
+          builder={(onInteract, _, running) => (
             <BarButton
               testID="detail-share"
               glyph="share"
               glyphTestID="detail-share-icon"
               label={L('recording.share.title', { from: recording?.dateText ?? '' })}
-              spinning={onInteract === undefined && recording?.features.canShare === true}
+              running={running}
+              spinning={running && recording?.features.canShare === true}
               onPressed={press(onInteract)}
             />
           )}
         />
         <DoubleInteractionBlock
           action={bloc.toggleFavoriteFunction(item)}
-          builder={(onInteract) => {
+          ignoreTapsWhileRunning
+          builder={(onInteract, _, running) => {
             const favourite = recording?.album.id === FAVOURITES;
             return (
               <BarButton
@@ -230,6 +235,7 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
                 glyph={favourite ? 'favorite' : 'favorite-border'}
                 glyphTestID={favourite ? 'detail-favorite-filled' : 'detail-favorite-outline'}
                 label={L('recording.viewer.favorite')}
+                running={running}
                 onPressed={press(onInteract)}
               />
             );
@@ -237,7 +243,8 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
         />
         <DoubleInteractionBlock
           action={bloc.deleteFunction(() => gallery.deleteCurrent(), item)}
-          builder={(onInteract) => {
+          ignoreTapsWhileRunning
+          builder={(onInteract, _, running) => {
             const inTrash = recording?.album.id === TRASH;
             return (
               <BarButton
@@ -246,6 +253,7 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
                 glyphTestID={inTrash ? 'detail-delete-trash' : 'detail-delete-icon'}
                 color={inTrash ? AppColors.error : undefined}
                 label={L('common.button.delete')}
+                running={running}
                 onPressed={press(onInteract)}
               />
             );
@@ -262,7 +270,10 @@ function barPaints(color: string | undefined, enabled: boolean): readonly TextPa
   return [outlinePaints[0], new TextPaint(enabled ? color! : AppColors.disabled, 'fill')];
 }
 
-/** One action of the bottom bar: its icon in the outline paints, turning while its action runs. */
+/**
+ * One action of the bottom bar: its icon in the outline paints, dimmed and turning while its action runs.
+ * A running button stays a target, so that a tap meanwhile is swallowed rather than waiting for it.
+ */
 function BarButton({
   testID,
   glyph,
@@ -270,6 +281,7 @@ function BarButton({
   label,
   color,
   spinning = false,
+  running = false,
   onPressed,
 }: {
   testID: string;
@@ -278,15 +290,21 @@ function BarButton({
   label: string;
   color?: string;
   spinning?: boolean;
+  running?: boolean;
   onPressed: (() => void) | undefined;
 }) {
   const icon = (
-    <PaintedIcon name={glyph} paints={barPaints(color, onPressed !== undefined)} testID={glyphTestID} />
+    <PaintedIcon
+      name={glyph}
+      paints={barPaints(color, !running && onPressed !== undefined)}
+      testID={glyphTestID}
+    />
   );
   return (
     <PlatformIconButton
       testID={testID}
       accessibilityLabel={label}
+      busy={running}
       icon={spinning ? <RotatingLoader>{icon}</RotatingLoader> : icon}
       onPressed={onPressed}
     />

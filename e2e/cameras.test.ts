@@ -68,7 +68,7 @@ test('the cameras tab lists the cameras with battery marks, SIM switches and the
   await expect(visible(page, `camera-battery-${CAMERAS.meadowFeeder}`)).toHaveCSS('color', yellow);
   await expect(visible(page, `camera-battery-${CAMERAS.pond}`)).toHaveCSS('color', yellow);
   await expect(page.locator('[data-testid^="camera-battery-"]').filter({ visible: true })).toHaveCount(3);
-  // The name follows a mark after one blank, and starts the line where there is none.
+  // The name follows the mark, or the empty box where there is none, after one blank.
   const titleText = (id: number) =>
     row(page, id).evaluate((tile) => {
       const icon = tile.querySelector('[data-testid^="camera-battery-"]');
@@ -77,7 +77,7 @@ test('the cameras tab lists the cameras with battery marks, SIM switches and the
       );
       return (line?.textContent ?? '').replace(icon?.textContent ?? '\0', '<mark>');
     });
-  expect(await titleText(CAMERAS.forestEdge)).toBe('Forest Edge');
+  expect(await titleText(CAMERAS.forestEdge)).toBe(' Forest Edge');
   expect(await titleText(CAMERAS.barnGate)).toBe('<mark> Barn Gate');
 
   await expectSwitch(simSwitch(page, CAMERAS.forestEdge), true, true);

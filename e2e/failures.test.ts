@@ -6,15 +6,13 @@
 import type { Page } from '@playwright/test';
 
 import {
-  droppedKey,
-  kindNames,
-  kinds,
+  faultOf,
   loadingEnded,
   oneBar,
   password,
+  rowsOf,
   signIn,
-  unreadable,
-  type Kind,
+  type FailingOperation,
   type Service,
 } from './faultKinds';
 import { expect, test } from './fixtures';
@@ -56,11 +54,8 @@ async function selectCells(page: Page, indexes: number[]): Promise<void> {
   await expect(selectionCount(page)).toHaveText(String(indexes.length));
 }
 
-interface Scenario {
+interface Scenario extends FailingOperation {
   fixture: Fixture;
-  operation: string;
-  /** The required key that the "dropped key" fault takes out of the reply; none where no key is required. */
-  requiredKey?: string;
   /** Brings the tab to the point before the failing request, with the fault set by `fail`. */
   run(page: Page, fail: () => Promise<unknown>): Promise<void>;
   /** What was shown and must still show. */
@@ -196,23 +191,11 @@ const scenarios: Record<string, Scenario> = {
   },
 };
 
-const rows = Object.entries(scenarios).flatMap(([name, scenario]) => [
-  ...kindNames.map((kind) => ({ name, scenario, kind: kind as Kind | typeof droppedKey })),
-  ...(scenario.requiredKey ? [{ name, scenario, kind: droppedKey }] : []),
-]);
-
-for (const { name, scenario, kind } of rows) {
-  test(`${name} failing with ${kind}: one bar, the loading bar ends, nothing is lost, and it recovers`, async ({
-    page,
-    serviceUrl,
-  }) => {
+for (const { scenario, kind, title: name } of rowsOf(scenarios)) {
+  test(name, async ({ page, serviceUrl }) => {
     const service = control(serviceUrl);
     await signIn(page, service, scenario.fixture);
-    const dropped = kind === droppedKey;
-    const fault = dropped
-      ? faults.missingKey(scenario.operation, scenario.requiredKey!)
-      : kinds[kind].fault(scenario.operation);
-    const bar = dropped ? unreadable : scenario.operation === 'media' ? kinds[kind].media : kinds[kind].bar;
+    const { fault, bar } = faultOf(scenario, kind);
 
     await scenario.run(page, () => service.fault(fault));
     await oneBar(page, bar);

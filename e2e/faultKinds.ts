@@ -49,6 +49,36 @@ export type Kind = keyof typeof kinds;
 export const kindNames = Object.keys(kinds) as Kind[];
 /** The reply without one of its required keys; only for operations whose reply has one. */
 export const droppedKey = 'a dropped required key' as const;
+export type Case = Kind | typeof droppedKey;
+
+/** What a row of a failure table names: the failing operation and its reply's required key, if any. */
+export interface FailingOperation {
+  /** The operation whose reply fails (`media` for the media files). */
+  operation: string;
+  /** The required key that the "dropped key" fault takes out of the reply; none where the reply has none. */
+  requiredKey?: string;
+  /** The bar of a fault kind where this operation's differs from the table's. */
+  bars?: Partial<Record<Kind, readonly string[]>>;
+}
+
+/** The rows of a table: every fault kind for each scenario, and the dropped key where it applies. */
+export function rowsOf<S extends FailingOperation>(scenarios: Record<string, S>) {
+  return Object.entries(scenarios).flatMap(([name, scenario]) =>
+    [...kindNames, ...(scenario.requiredKey ? [droppedKey] : [])].map((kind: Case) => ({
+      name,
+      scenario,
+      kind,
+      title: `${name} failing with ${kind}: one bar, the loading bar ends, nothing is lost, and it recovers`,
+    })),
+  );
+}
+
+/** The fault of a row, and the texts of the one bar it shows. */
+export function faultOf({ operation, requiredKey, bars }: FailingOperation, kind: Case) {
+  if (kind === droppedKey) return { fault: faults.missingKey(operation, requiredKey!), bar: unreadable };
+  const bar = bars?.[kind] ?? (operation === 'media' ? kinds[kind].media : kinds[kind].bar);
+  return { fault: kinds[kind].fault(operation), bar };
+}
 
 /**
  * Signs in through the login page, with `beforeLogin` run once the fixture is back, and waits for the

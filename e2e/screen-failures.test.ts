@@ -6,20 +6,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  droppedKey,
-  kindNames,
-  kinds,
+  faultOf,
   loadingEnded,
   mediaFailed,
   oneBar,
+  rowsOf,
   signIn,
-  unreadable,
-  type Kind,
+  type FailingOperation,
   type Service,
 } from './faultKinds';
 import { expect, test } from './fixtures';
 import { title, visible } from './helpers';
-import { control, faults, loginByApi, type JournalEntry } from './service-control';
+import { control, loginByApi, type JournalEntry } from './service-control';
 
 const cards = (page: Page) => page.locator('[data-testid^="message-card-"][data-testid$="-card"]');
 const HOME_CARDS = 13;
@@ -142,20 +140,35 @@ async function openRegistration(page: Page): Promise<void> {
   await expect(visible(page, 'page-register')).toBeVisible();
 }
 
-interface Scenario {
-  /** The operation whose reply fails (`media` for the media files). */
-  operation: string;
-  /** The required key that the "dropped key" fault takes out of the reply; none where the reply has none. */
-  requiredKey?: string;
-  /** Signs in (unless `signedOut`), then brings the screen to the failing request, with the fault set by `fail`. */
+interface Scenario extends FailingOperation {
+  /** Signs in (unless it is about registering), then brings the screen to the failing request, with the fault set by `fail`. */
   run(page: Page, fail: () => Promise<unknown>, service: Service, serviceUrl: string): Promise<void>;
-  /** The bar of a fault kind where this operation's differs from the table's. */
-  bars?: Partial<Record<Kind, readonly string[]>>;
   /** What was shown, typed or chosen, and must still be there. */
   kept(page: Page): Promise<void>;
   /** After the fault is cleared: the user's way back. */
   recover(page: Page, service: Service): Promise<void>;
-  signedOut?: boolean;
+}
+
+/** A camera command (the upload days, free of cost) whose balance check or sending fails. */
+function commandScenario(operation: string, requiredKey: string): Scenario {
+  return {
+    operation,
+    requiredKey,
+    async run(page, fail, service) {
+      await signIn(page, service);
+      await openCameraEditor(page);
+      await fail();
+      await saveDays(page);
+    },
+    async kept(page) {
+      await expect(visible(page, 'command-days-multi-5')).toHaveAttribute('aria-pressed', 'true');
+      await expect(visible(page, 'command-days-save')).toBeEnabled();
+    },
+    async recover(page, service) {
+      await visible(page, 'command-days-save').click();
+      await lastSucceeded(service, 'sendCommand');
+    },
+  };
 }
 
 const scenarios: Record<string, Scenario> = {
@@ -358,42 +371,8 @@ const scenarios: Record<string, Scenario> = {
       await expect(visible(page, 'camera-row-1')).toHaveCount(0);
     },
   },
-  "the camera command's balance check": {
-    operation: 'checkBalance',
-    requiredKey: 'accountBalance',
-    async run(page, fail, service) {
-      await signIn(page, service);
-      await openCameraEditor(page);
-      await fail();
-      await saveDays(page);
-    },
-    async kept(page) {
-      await expect(visible(page, 'command-days-multi-5')).toHaveAttribute('aria-pressed', 'true');
-      await expect(visible(page, 'command-days-save')).toBeEnabled();
-    },
-    async recover(page, service) {
-      await visible(page, 'command-days-save').click();
-      await lastSucceeded(service, 'sendCommand');
-    },
-  },
-  "the camera command's send": {
-    operation: 'sendCommand',
-    requiredKey: 'command',
-    async run(page, fail, service) {
-      await signIn(page, service);
-      await openCameraEditor(page);
-      await fail();
-      await saveDays(page);
-    },
-    async kept(page) {
-      await expect(visible(page, 'command-days-multi-5')).toHaveAttribute('aria-pressed', 'true');
-      await expect(visible(page, 'command-days-save')).toBeEnabled();
-    },
-    async recover(page, service) {
-      await visible(page, 'command-days-save').click();
-      await lastSucceeded(service, 'sendCommand');
-    },
-  },
+  "the camera command's balance check": commandScenario('checkBalance', 'accountBalance'),
+  "the camera command's send": commandScenario('sendCommand', 'command'),
   'the albums list': {
     operation: 'getAlbums',
     async run(page, fail, service) {
@@ -544,7 +523,6 @@ const scenarios: Record<string, Scenario> = {
   },
   'the registration view': {
     operation: 'getRegistrationView',
-    signedOut: true,
     async run(page, fail, service) {
       await service.reset('demo');
       await fail();
@@ -565,24 +543,10 @@ const scenarios: Record<string, Scenario> = {
   },
 };
 
-const rows = Object.entries(scenarios).flatMap(([name, scenario]) => [
-  ...kindNames.map((kind) => ({ name, scenario, kind: kind as Kind | typeof droppedKey })),
-  ...(scenario.requiredKey ? [{ name, scenario, kind: droppedKey }] : []),
-]);
-
-for (const { name, scenario, kind } of rows) {
-  test(`${name} failing with ${kind}: one bar, the loading bar ends, nothing is lost, and it recovers`, async ({
-    page,
-    serviceUrl,
-  }) => {
+for (const { scenario, kind, title: name } of rowsOf(scenarios)) {
+  test(name, async ({ page, serviceUrl }) => {
     const service = control(serviceUrl);
-    const dropped = kind === droppedKey;
-    const fault = dropped
-      ? faults.missingKey(scenario.operation, scenario.requiredKey!)
-      : kinds[kind].fault(scenario.operation);
-    const bar = dropped
-      ? unreadable
-      : (scenario.bars?.[kind] ?? (scenario.operation === 'media' ? kinds[kind].media : kinds[kind].bar));
+    const { fault, bar } = faultOf(scenario, kind);
 
     await scenario.run(page, () => service.fault(fault), service, serviceUrl);
     await oneBar(page, bar);

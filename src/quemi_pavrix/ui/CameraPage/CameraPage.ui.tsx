@@ -32,24 +32,15 @@ export interface CameraPageProps {
   bloc?: CameraPageBloc;
 }
 
-/** The battery mark before the name: red when empty, yellow when low, nothing otherwise. */
+/** The battery mark before the name: red when empty, yellow when low, an empty box otherwise. */
 function BatteryIcon({ camera }: { camera: Camera }) {
   const color = CameraFilter.batteryEmpty(camera)
     ? AppColors.error
     : CameraFilter.batteryLow(camera)
       ? AppColors.warning
       : undefined;
-  if (color === undefined) return null;
-  return (
-    <>
-      <PlatformIcon
-        name="battery-alert"
-        color={color}
-        size={20}
-        testID={`camera-battery-${camera.id}`}
-      />{' '}
-    </>
-  );
+  if (color === undefined) return <View style={styles.noBattery} />;
+  return <PlatformIcon name="battery-alert" color={color} size={20} testID={`camera-battery-${camera.id}`} />;
 }
 
 /** The notice in place of the switch: a pending activation, or the service's own text. */
@@ -112,8 +103,7 @@ function CameraRow({ bloc, camera }: { bloc: CameraPageBloc; camera: Camera }) {
           testID={`camera-row-${camera.id}`}
           title={
             <Text style={ListTileTextStyles.title} numberOfLines={1}>
-              <BatteryIcon camera={camera} />
-              {camera.name}
+              <BatteryIcon camera={camera} /> {camera.name}
             </Text>
           }
           trailing={
@@ -203,4 +193,5 @@ export function CameraPage({ bloc: given }: CameraPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noBattery: { width: 0, height: 0 },
 });

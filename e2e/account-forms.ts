@@ -7,6 +7,9 @@ import { control } from './service-control';
 
 export const demoPassword = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
+/** The login that the registration tests type for the new account. */
+export const newEmail = 'new@kestrim.example';
+
 export { calls, title, visible } from './helpers';
 
 /** The JSON bodies the app sent to one operation. */
@@ -77,4 +80,13 @@ export async function openMore(page: Page, id: string): Promise<void> {
 
 export async function waitForIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-bar')).toHaveCount(0);
+}
+
+/** Types the new account's login into the login page and opens the registration. */
+export async function openRegistration(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(newEmail);
+  await page.getByTestId('login-password').fill('secret12');
+  await page.getByTestId('login-register').click();
+  await expect(visible(page, 'page-register')).toBeVisible();
 }

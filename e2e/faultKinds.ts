@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { visible } from './helpers';
+import { visible, waitForIdle } from './helpers';
 import { control, faults, type Fault, type Fixture } from './service-control';
 
 export const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -103,12 +103,11 @@ export async function signIn(
   await expect(
     visible(page, 'home-page').getByTestId(/^(recording-image-(normal|high)|home-placeholder)$/),
   ).toBeVisible();
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
+  await waitForIdle(page);
 }
 
-export async function loadingEnded(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
-}
+/** Waits until no loading bar shows. */
+export const loadingEnded = waitForIdle;
 
 /** Exactly one bar, with the texts, and no second one a moment later. */
 export async function oneBar(page: Page, texts: readonly string[]): Promise<void> {

@@ -20,3 +20,23 @@ export const calls = (journal: JournalEntry[]) =>
 export async function waitForIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-bar')).toHaveCount(0);
 }
+
+/** A mouse drag across the middle of the viewer, paced like a finger. */
+export async function swipe(page: Page, dx: number) {
+  const { width, height } = page.viewportSize()!;
+  const x = dx < 0 ? width * 0.8 : width * 0.2;
+  const y = height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 8;
+  const moves: Promise<void>[] = [];
+  for (let i = 1; i <= steps; i++) {
+    moves.push(
+      new Promise<void>((resolve) => setTimeout(resolve, i * 16)).then(() =>
+        page.mouse.move(x + (i * dx) / steps, y),
+      ),
+    );
+  }
+  await Promise.all(moves);
+  await page.mouse.up();
+}

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { bodiesOf, choose, openGroup, pickDay, signIn, visible } from './account-forms';
+import {
+  bodiesOf,
+  choose,
+  newEmail,
+  openGroup,
+  openRegistration,
+  pickDay,
+  signIn,
+  visible,
+} from './account-forms';
 import { expect, test } from './fixtures';
 import { control, faults } from './service-control';
 
-const newEmail = 'new@kestrim.example';
 const submit = (page: Page) => visible(page, 'registration-submit');
-
-/** Types the new account's login into the login page and opens the registration. */
-async function openRegistration(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(newEmail);
-  await page.getByTestId('login-password').fill('secret12');
-  await page.getByTestId('login-register').click();
-  await expect(visible(page, 'page-register')).toBeVisible();
-}
 
 /** Everything but the day of birth. */
 async function fillAllButBirthday(page: Page): Promise<void> {

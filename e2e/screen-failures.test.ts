@@ -15,8 +15,9 @@ import {
   type FailingOperation,
   type Service,
 } from './faultKinds';
+import { newEmail, openGroup, openMore, openRegistration } from './account-forms';
 import { expect, test } from './fixtures';
-import { title, visible } from './helpers';
+import { swipe, title, visible } from './helpers';
 import { control, loginByApi, type JournalEntry } from './service-control';
 
 const cards = (page: Page) => page.locator('[data-testid^="message-card-"][data-testid$="-card"]');
@@ -24,7 +25,6 @@ const HOME_CARDS = 13;
 const viewer = (page: Page) => page.getByTestId('recording-detail-page');
 const inViewer = (page: Page, testId: string) => viewer(page).getByTestId(testId);
 const dateLine = (page: Page) => inViewer(page, 'detail-date');
-const newEmail = 'new@kestrim.example';
 
 /** The statuses of the service's replies to an operation, oldest first (null: the connection closed). */
 const statuses = async (service: Service, operation: string) =>
@@ -46,26 +46,6 @@ async function pull(page: Page, body: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 350, { steps: 12 });
   await page.mouse.up();
-}
-
-/** A drag across the middle of the viewer, paced like a finger: left to the next recording, right back. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const x = dx < 0 ? width * 0.8 : width * 0.2;
-  await page.mouse.move(x, height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(x + (i * dx) / 8, height / 2);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-async function openMore(page: Page, id: string): Promise<void> {
-  await visible(page, 'nav-bar-tabs.more').click();
-  await page.getByTestId('more-popup').getByTestId(`more-popup-${id}`).click();
-  await expect(page.getByTestId('more-popup')).toHaveCount(0);
 }
 
 /** The page goes to the background for five minutes and a second and comes back. */
@@ -131,15 +111,6 @@ async function openSettings(page: Page): Promise<void> {
   await expect(visible(page, 'config-logged-in')).toBeVisible();
 }
 
-/** Types the new account's login on the login page and opens the registration. */
-async function openRegistration(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(newEmail);
-  await page.getByTestId('login-password').fill('secret12');
-  await page.getByTestId('login-register').click();
-  await expect(visible(page, 'page-register')).toBeVisible();
-}
-
 interface Scenario extends FailingOperation {
   /** Signs in (unless it is about registering), then brings the screen to the failing request, with the fault set by `fail`. */
   run(page: Page, fail: () => Promise<unknown>, service: Service, serviceUrl: string): Promise<void>;
@@ -171,6 +142,55 @@ function commandScenario(operation: string, requiredKey: string): Scenario {
   };
 }
 
+async function openAlbumEditor(page: Page): Promise<void> {
+  await visible(page, 'nav-bar-tabs.album').click();
+  await visible(page, 'album-card-3').click();
+  await expect(title(page)).toHaveText('Gate');
+}
+
+/** An editor's delete, confirmed, that fails: the editor stays; once it succeeds the list lacks the row. */
+function editorDeleteScenario(
+  operation: string,
+  openEditor: (page: Page) => Promise<void>,
+  ids: { editor: string; button: string; list: string; row: string },
+): Scenario {
+  const confirmedDelete = async (page: Page) => {
+    await visible(page, ids.button).click();
+    await page.getByText('DELETE', { exact: true }).click();
+  };
+  return {
+    operation,
+    async run(page, fail, service) {
+      await signIn(page, service);
+      await openEditor(page);
+      await fail();
+      await confirmedDelete(page);
+    },
+    async kept(page) {
+      await expect(title(page)).toHaveText(ids.editor);
+    },
+    async recover(page) {
+      await confirmedDelete(page);
+      await expect(title(page)).toHaveText(ids.list);
+      await expect(visible(page, ids.row)).toHaveCount(0);
+    },
+  };
+}
+
+/** A reload of home that fails keeps the cards shown; a re-tap of the home tab loads them again. */
+const homeReload: Pick<Scenario, 'operation' | 'requiredKey' | 'kept' | 'recover'> = {
+  operation: 'getHomeView',
+  requiredKey: 'message.0.label',
+  async kept(page) {
+    await expect(cards(page)).toHaveCount(HOME_CARDS);
+  },
+  async recover(page, service) {
+    await visible(page, 'nav-bar-tabs.home').click();
+    await lastSucceeded(service, 'getHomeView');
+    await homeShown(page);
+  },
+};
+
 const scenarios: Record<string, Scenario> = {
   "the home view's first load": {
     operation: 'getHomeView',
@@ -188,26 +208,16 @@ const scenarios: Record<string, Scenario> = {
     },
   },
   "the home view's reload when the app comes back after five minutes": {
-    operation: 'getHomeView',
-    requiredKey: 'message.0.label',
+    ...homeReload,
     async run(page, fail, service) {
       await signIn(page, service);
       await homeShown(page);
       await fail();
       await awayForFiveMinutes(page);
     },
-    async kept(page) {
-      await expect(cards(page)).toHaveCount(HOME_CARDS);
-    },
-    async recover(page, service) {
-      await visible(page, 'nav-bar-tabs.home').click();
-      await lastSucceeded(service, 'getHomeView');
-      await homeShown(page);
-    },
   },
   "the home view's reload after a notification's viewer deleted a recording": {
-    operation: 'getHomeView',
-    requiredKey: 'message.0.label',
+    ...homeReload,
     async run(page, fail, service, serviceUrl) {
       await signIn(page, service);
       await homeShown(page);
@@ -227,14 +237,6 @@ const scenarios: Record<string, Scenario> = {
       await fail();
       await inViewer(page, 'detail-delete').click();
       await expect(viewer(page)).toHaveCount(0);
-    },
-    async kept(page) {
-      await expect(cards(page)).toHaveCount(HOME_CARDS);
-    },
-    async recover(page, service) {
-      await visible(page, 'nav-bar-tabs.home').click();
-      await lastSucceeded(service, 'getHomeView');
-      await homeShown(page);
     },
   },
   "the viewer's favourite": {
@@ -352,25 +354,12 @@ const scenarios: Record<string, Scenario> = {
       await download;
     },
   },
-  'the camera delete': {
-    operation: 'deleteCamera',
-    async run(page, fail, service) {
-      await signIn(page, service);
-      await openCameraEditor(page);
-      await fail();
-      await visible(page, 'camera-edit-delete').click();
-      await page.getByText('DELETE', { exact: true }).click();
-    },
-    async kept(page) {
-      await expect(title(page)).toHaveText('Forest Edge');
-    },
-    async recover(page) {
-      await visible(page, 'camera-edit-delete').click();
-      await page.getByText('DELETE', { exact: true }).click();
-      await expect(title(page)).toHaveText('Cameras');
-      await expect(visible(page, 'camera-row-1')).toHaveCount(0);
-    },
-  },
+  'the camera delete': editorDeleteScenario('deleteCamera', openCameraEditor, {
+    editor: 'Forest Edge',
+    button: 'camera-edit-delete',
+    list: 'Cameras',
+    row: 'camera-row-1',
+  }),
   "the camera command's balance check": commandScenario('checkBalance', 'accountBalance'),
   "the camera command's send": commandScenario('sendCommand', 'command'),
   'the albums list': {
@@ -389,27 +378,12 @@ const scenarios: Record<string, Scenario> = {
       await expect(visible(page, 'album-card-1')).toBeVisible();
     },
   },
-  'the album delete': {
-    operation: 'deleteAlbum',
-    async run(page, fail, service) {
-      await signIn(page, service);
-      await visible(page, 'nav-bar-tabs.album').click();
-      await visible(page, 'album-card-3').click();
-      await expect(title(page)).toHaveText('Gate');
-      await fail();
-      await visible(page, 'edit-album-delete').click();
-      await page.getByText('DELETE', { exact: true }).click();
-    },
-    async kept(page) {
-      await expect(title(page)).toHaveText('Gate');
-    },
-    async recover(page) {
-      await visible(page, 'edit-album-delete').click();
-      await page.getByText('DELETE', { exact: true }).click();
-      await expect(title(page)).toHaveText('Albums');
-      await expect(visible(page, 'album-card-3')).toHaveCount(0);
-    },
-  },
+  'the album delete': editorDeleteScenario('deleteAlbum', openAlbumEditor, {
+    editor: 'Gate',
+    button: 'edit-album-delete',
+    list: 'Albums',
+    row: 'album-card-3',
+  }),
   'the settings load': {
     operation: 'getConfigView',
     async run(page, fail, service) {
@@ -532,10 +506,7 @@ const scenarios: Record<string, Scenario> = {
       await expect(visible(page, 'registration-email')).toHaveValue(newEmail);
     },
     async recover(page) {
-      await page
-        .locator('[data-testid$="-header"]', { hasText: 'Personal Data' })
-        .filter({ visible: true })
-        .click();
+      await openGroup(page, 'Personal Data');
       await visible(page, 'registration-retry').click();
       await expect(visible(page, 'registration-lastName')).toBeVisible();
       await expect(visible(page, 'registration-email')).toHaveValue(newEmail);

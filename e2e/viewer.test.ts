@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visible } from './helpers';
+import { swipe, visible } from './helpers';
 import { control, faults, loginByApi, type Fixture, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -69,26 +69,6 @@ async function chooseFilter(page: Page, label: string): Promise<void> {
 async function openViewer(page: Page, recording: WireRecording): Promise<void> {
   await visible(page, `grid-image-${recording.id}`).click();
   await expect(dateLine(page)).toHaveText(`${recording.dateText}, ${recording.sizeText}`);
-}
-
-/** A mouse drag across the middle of the viewer, paced like a finger. */
-async function swipe(page: Page, dx: number) {
-  const { width, height } = page.viewportSize()!;
-  const x = dx < 0 ? width * 0.8 : width * 0.2;
-  const y = height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 8;
-  const moves: Promise<void>[] = [];
-  for (let i = 1; i <= steps; i++) {
-    moves.push(
-      new Promise<void>((resolve) => setTimeout(resolve, i * 16)).then(() =>
-        page.mouse.move(x + (i * dx) / steps, y),
-      ),
-    );
-  }
-  await Promise.all(moves);
-  await page.mouse.up();
 }
 
 /** A single tap on the picture, away from the controls. */

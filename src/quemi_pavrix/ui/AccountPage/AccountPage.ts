@@ -10,7 +10,7 @@ import {
 import { ReloadableController } from '../../controls/Loadable/ReloadableController';
 import type { ValueStream } from '../../controls/utility/useObservable';
 import { ApiRepository } from '../../model/ApiRepository';
-import { EmptyReplyError } from '../MyDataPage/MyDataPage';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
 
 /** The state of a transaction, as the service codes it. */
 export class TransactionState extends enumeration('TransactionState') {

@@ -11,7 +11,8 @@ import { Navigation } from '../../model/NavigationService/Navigation';
 import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppFlushbar } from '../../util/AppFlushbar';
 import { Validation } from '../../util/Validation';
-import { codeOf, EmptyReplyError, type Choice, type Choices } from '../MyDataPage/MyDataPage';
+import { EmptyReplyError } from '../../model/EmptyReplyError';
+import { codeOf, type Choice, type Choices } from '../MyDataPage/MyDataPage';
 
 /** The only topic that takes a subject. */
 export const SUBJECT_TOPIC = 'misc';

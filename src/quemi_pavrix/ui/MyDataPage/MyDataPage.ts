@@ -23,9 +23,6 @@ export type Choices = MapDropdownSource<string, string>;
 /** One chosen entry of a select list. */
 export type Choice = DropdownPair<string, string>;
 
-/** The reply held no record where one must be. */
-export { EmptyReplyError };
-
 /** The saved choice as the service takes it: its code, or "" for none. */
 export function codeOf(choice: Choice | undefined): string {
   return choice?.value ?? '';

@@ -27,9 +27,6 @@ export { RecordingDetailArguments } from './RecordingDetailArguments';
 const outlinePaints = TextPaint.outline({ strokeWidth: 2 });
 const CONTENT_HEIGHT = 312;
 
-/** Runs a guarded action from a press; its failure shows its bar. */
-const press = userAction;
-
 /**
  * The full-screen viewer: one recording at a time on black, swiped to its neighbours, with header, date line
  * and the bar of actions over it; a tap hides and shows them all.
@@ -204,7 +201,7 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
                 label={L('recording.viewer.download')}
                 running={running}
                 spinning={running && !saved}
-                onPressed={saved ? undefined : press(onInteract)}
+                onPressed={saved ? undefined : userAction(onInteract)}
               />
             );
           }}
@@ -220,7 +217,7 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
               label={L('recording.share.title', { from: recording?.dateText ?? '' })}
               running={running}
               spinning={running && recording?.features.canShare === true}
-              onPressed={press(onInteract)}
+              onPressed={userAction(onInteract)}
             />
           )}
         />
@@ -236,7 +233,7 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
                 glyphTestID={favourite ? 'detail-favorite-filled' : 'detail-favorite-outline'}
                 label={L('recording.viewer.favorite')}
                 running={running}
-                onPressed={press(onInteract)}
+                onPressed={userAction(onInteract)}
               />
             );
           }}
@@ -254,7 +251,7 @@ function BottomBar({ bloc, item }: { bloc: RecordingDetailPageBloc; item: Detail
                 color={inTrash ? AppColors.error : undefined}
                 label={L('common.button.delete')}
                 running={running}
-                onPressed={press(onInteract)}
+                onPressed={userAction(onInteract)}
               />
             );
           }}

@@ -341,6 +341,15 @@ test('re-tapping the tab clears a filter, or only scrolls to the top', async ({ 
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
   await page.mouse.wheel(0, 500);
   await expect.poll(scrollTop).toBeGreaterThan(0);
+  // The scroll may fetch the next page; it lands before the re-tap.
+  await expect
+    .poll(async () => {
+      const before = (await service.journal()).length;
+      await page.waitForTimeout(500);
+      return (await service.journal()).length === before;
+    })
+    .toBe(true);
+  await waitForIdle(page);
   await service.clearJournal();
   await tab.click();
   await expect.poll(scrollTop).toBe(0);

@@ -29,6 +29,7 @@ function slotMatrix(page: Page, box: number): Promise<Matrix | null> {
 /**
  * A mouse drag from (x, y) in steps of (dx, dy), one every 16 ms, then the release. The moves are sent on
  * a fixed schedule without waiting for each to be handled, so the page sees the pace that a hand gives.
+ * A quick swipe takes 20 px a step, twice the swipe's least speed, so steps handled late still make one.
  */
 async function drag(page: Page, x: number, y: number, dx: number, steps: number, dy = 0) {
   await page.mouse.move(x, y);
@@ -61,7 +62,7 @@ test('a quick drag pages to the next item and back, a slow one springs back', as
   await expect(current(page)).toHaveText('box 0 at 0');
   await page.waitForTimeout(100); // the neighbours load
 
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   const released = Date.now();
   await expect(current(page)).toHaveText('box 1 at 1');
   const moving = near(await slotMatrix(page, 1))!;
@@ -70,7 +71,7 @@ test('a quick drag pages to the next item and back, a slow one springs back', as
   expect(Date.now() - released).toBeLessThan(1000);
   expect(near(await slotMatrix(page, 0))).toEqual({ tx: -400, ty: 0, s: 1 });
 
-  await drag(page, 100, 400, 12, 6);
+  await drag(page, 100, 400, 20, 6);
   await expect(current(page)).toHaveText('box 0 at 0');
   await standsAt(page, 0, identity);
   await standsAt(page, 1, { tx: 400, ty: 0, s: 1 });
@@ -86,16 +87,16 @@ test('a swipe right on the first item, or left onto an item still loading, sprin
   page,
 }) => {
   await openGalleryPage(page, { delay: 1500 });
-  await drag(page, 100, 400, 12, 6);
+  await drag(page, 100, 400, 20, 6);
   await page.waitForTimeout(20);
   expect(near(await slotMatrix(page, 0))!.tx).toBeGreaterThan(30);
   await standsAt(page, 0, identity);
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   await standsAt(page, 0, identity);
   await expect(current(page)).toHaveText('box 0 at 0');
   // Once it has loaded, the same swipe pages.
   await page.waitForTimeout(1500);
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   await expect(current(page)).toHaveText('box 1 at 1');
 });
 
@@ -109,7 +110,7 @@ test('a double click zooms to 3 around the pointer and back; a drag while zoomed
 
   await page.mouse.dblclick(100, 200);
   await standsAt(page, 0, { tx: -200, ty: -400, s: 3 });
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   await page.waitForTimeout(400);
   const panned = near(await slotMatrix(page, 0))!;
   expect(panned.s).toBe(3);
@@ -123,7 +124,7 @@ test('a new window size re-targets the neighbours and brings a zoomed item back 
 }) => {
   await openGalleryPage(page, { delay: 20 });
   await page.waitForTimeout(100);
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   await expect(current(page)).toHaveText('box 1 at 1');
   await standsAt(page, 1, identity);
   await page.mouse.dblclick(100, 200);
@@ -162,11 +163,11 @@ test('a delete shrinks the item into the bottom-right corner and shows the next'
   await standsAt(page, 0, { tx: 400, ty: 800, s: 0.001 });
   await standsAt(page, 1, identity);
   // No paging while the service still holds the item.
-  await drag(page, 300, 400, -12, 6);
-  await drag(page, 100, 400, 12, 6);
+  await drag(page, 300, 400, -20, 6);
+  await drag(page, 100, 400, 20, 6);
   await expect(current(page)).toHaveText('box 1 at 0');
   await expect(page.getByTestId('gallery-slot-box:0')).toHaveCount(0, { timeout: 3000 });
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   await expect(current(page)).toHaveText('box 2 at 1');
   expect((await stats(page)).deleteError).toBeNull();
 });
@@ -176,11 +177,11 @@ test('a failing delete brings the item back in its place', async ({ page }) => {
   await page.waitForTimeout(100);
   await page.getByTestId('delete-button').click();
   await expect(current(page)).toHaveText('box 1 at 0');
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   await expect(current(page)).toHaveText('box 0 at 0', { timeout: 3000 });
   await standsAt(page, 0, identity);
   await standsAt(page, 1, { tx: 400, ty: 0, s: 1 });
   expect((await stats(page)).deleteError).toBe('The service refused the delete.');
-  await drag(page, 300, 400, -12, 6);
+  await drag(page, 300, 400, -20, 6);
   await expect(current(page)).toHaveText('box 1 at 1');
 });

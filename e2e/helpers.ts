@@ -40,3 +40,15 @@ export async function swipe(page: Page, dx: number) {
   await Promise.all(moves);
   await page.mouse.up();
 }
+
+/** A push notification tapped by the user, with its data as the service sends it. */
+export async function notify(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    (payload) => window.postMessage({ type: 'notification', data: payload }, window.location.origin),
+    data,
+  );
+}
+
+/** The notification of a recording: it opens the recording's viewer. */
+export const notifyRecording = (page: Page, id: number) =>
+  notify(page, { navigation_route: 'recording/detail', navigation_id: String(id) });

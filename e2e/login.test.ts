@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { title, visible } from './helpers';
+import { notifyRecording, title, visible } from './helpers';
 import { control, faults, loginByApi, type JournalEntry } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
@@ -88,17 +88,7 @@ test('the demo login reaches home, and later requests carry its bearer token', a
 
   // A later request: the notification of a recording fetches it.
   await service.clearJournal();
-  await page.evaluate(
-    (recording) =>
-      window.postMessage(
-        {
-          type: 'notification',
-          data: { navigation_route: 'recording/detail', navigation_id: String(recording) },
-        },
-        window.location.origin,
-      ),
-    id,
-  );
+  await notifyRecording(page, id);
   await expect
     .poll(async () => (await service.journal()).some((e) => e.path === `/api/v2/recording/${id}`))
     .toBe(true);

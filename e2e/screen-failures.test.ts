@@ -17,7 +17,7 @@ import {
 } from './faultKinds';
 import { newEmail, openGroup, openMore, openRegistration } from './account-forms';
 import { expect, test } from './fixtures';
-import { swipe, title, visible } from './helpers';
+import { notifyRecording, swipe, title, visible } from './helpers';
 import { control, loginByApi, type JournalEntry } from './service-control';
 
 const cards = (page: Page) => page.locator('[data-testid^="message-card-"][data-testid$="-card"]');
@@ -87,6 +87,25 @@ async function openViewer(page: Page, id: number, beforeTap?: () => Promise<unkn
   await beforeTap?.();
   await visible(page, `grid-image-${id}`).click();
   await expect(dateLine(page)).toBeVisible();
+}
+
+type Recording = Awaited<ReturnType<typeof recordings>>[number];
+
+/**
+ * Signs in, opens the viewer on the recording that `pick` takes (the first by default), waits for what
+ * `ready` shows, then sets the fault and taps the viewer's button.
+ */
+function tapInViewer(
+  button: string,
+  { pick = (list) => list[0], ready }: { pick?: (list: Recording[]) => Recording; ready?: string } = {},
+): Scenario['run'] {
+  return async (page, fail, service, serviceUrl) => {
+    await signIn(page, service);
+    await openViewer(page, pick(await recordings(serviceUrl)).id);
+    if (ready) await expect(inViewer(page, ready).first()).toBeVisible();
+    await fail();
+    await inViewer(page, button).click();
+  };
 }
 
 async function openCameraEditor(page: Page): Promise<void> {
@@ -222,17 +241,7 @@ const scenarios: Record<string, Scenario> = {
       await signIn(page, service);
       await homeShown(page);
       const [latest] = await recordings(serviceUrl);
-      await page.evaluate(
-        (id) =>
-          window.postMessage(
-            {
-              type: 'notification',
-              data: { navigation_route: 'recording/detail', navigation_id: String(id) },
-            },
-            window.location.origin,
-          ),
-        latest.id,
-      );
+      await notifyRecording(page, latest.id);
       await expect(dateLine(page)).toBeVisible();
       await fail();
       await inViewer(page, 'detail-delete').click();
@@ -241,13 +250,7 @@ const scenarios: Record<string, Scenario> = {
   },
   "the viewer's favourite": {
     operation: 'moveRecording',
-    async run(page, fail, service, serviceUrl) {
-      await signIn(page, service);
-      const [first] = await recordings(serviceUrl);
-      await openViewer(page, first.id);
-      await fail();
-      await inViewer(page, 'detail-favorite').click();
-    },
+    run: tapInViewer('detail-favorite'),
     async kept(page) {
       await expect(inViewer(page, 'detail-favorite')).toBeEnabled();
       await expect(inViewer(page, 'detail-favorite-outline')).toBeVisible();
@@ -260,13 +263,7 @@ const scenarios: Record<string, Scenario> = {
   },
   "the viewer's delete": {
     operation: 'moveRecording',
-    async run(page, fail, service, serviceUrl) {
-      await signIn(page, service);
-      const [first] = await recordings(serviceUrl);
-      await openViewer(page, first.id);
-      await fail();
-      await inViewer(page, 'detail-delete').click();
-    },
+    run: tapInViewer('detail-delete'),
     async kept(page) {
       await expect(openedItem(page)).toBeVisible();
       await expect(inViewer(page, 'detail-delete')).toBeEnabled();
@@ -314,14 +311,7 @@ const scenarios: Record<string, Scenario> = {
   },
   "the viewer's download": {
     operation: 'media',
-    async run(page, fail, service, serviceUrl) {
-      await signIn(page, service);
-      const [first] = await recordings(serviceUrl);
-      await openViewer(page, first.id);
-      await expect(inViewer(page, 'recording-image-normal').first()).toBeVisible();
-      await fail();
-      await inViewer(page, 'detail-download').click();
-    },
+    run: tapInViewer('detail-download', { ready: 'recording-image-normal' }),
     async kept(page) {
       await expect(inViewer(page, 'detail-download')).toBeEnabled();
       await expect(inViewer(page, 'detail-download-done')).toHaveCount(0);
@@ -336,14 +326,10 @@ const scenarios: Record<string, Scenario> = {
   // The browser's share is a download of the file; the video's own player did not put it in the cache.
   "the viewer's share": {
     operation: 'media',
-    async run(page, fail, service, serviceUrl) {
-      await signIn(page, service);
-      const clip = (await recordings(serviceUrl)).find((r) => r.type === 'mp4')!;
-      await openViewer(page, clip.id);
-      await expect(inViewer(page, 'video-play-pause')).toBeVisible();
-      await fail();
-      await inViewer(page, 'detail-share').click();
-    },
+    run: tapInViewer('detail-share', {
+      pick: (list) => list.find((r) => r.type === 'mp4')!,
+      ready: 'video-play-pause',
+    }),
     async kept(page) {
       await expect(inViewer(page, 'detail-share')).toBeEnabled();
       await expect(inViewer(page, 'video-play-pause')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { title, visible } from './helpers';
+import { notify, notifyRecording, title, visible } from './helpers';
 import { control, faults, loginByApi, type JournalEntry } from './service-control';
 
 /** The title of the page on screen. */
@@ -145,12 +145,7 @@ test.describe('with a restored session', () => {
   test('re-tapping the tab runs its reset: the page pushed on it gives way to the tab page', async ({
     page,
   }) => {
-    await page.evaluate(() =>
-      window.postMessage(
-        { type: 'notification', data: { navigation_route: 'camera/create' } },
-        window.location.origin,
-      ),
-    );
+    await notify(page, { navigation_route: 'camera/create' });
     await expect(title(page)).toHaveText('New Camera');
     await expect(visible(page, 'app-bar-back')).toBeVisible();
 
@@ -179,14 +174,7 @@ test.describe('with a restored session', () => {
   test('a 401 shows one "Login expired" bar and the login page', async ({ page, serviceUrl }) => {
     const recording = await recordingOnFile(serviceUrl);
     await control(serviceUrl).fault(faults.expireToken('getRecording'));
-    await page.evaluate(
-      (id) =>
-        window.postMessage(
-          { type: 'notification', data: { navigation_route: 'recording/detail', navigation_id: String(id) } },
-          window.location.origin,
-        ),
-      recording.id,
-    );
+    await notifyRecording(page, recording.id);
     await expect(page.getByTestId('login-email')).toBeVisible();
     await expect(page.getByTestId('nav-bar')).toHaveCount(0);
     // Counted once the session has ended, so a second bar of the same failure would show.

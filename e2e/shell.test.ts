@@ -181,6 +181,29 @@ test.describe('with a restored session', () => {
     await expect(page.getByText('Login expired')).toHaveCount(1);
   });
 
+  test('a 401 that lands after the session has ended shows no second bar', async ({ page, serviceUrl }) => {
+    const service = control(serviceUrl);
+    const recording = await recordingOnFile(serviceUrl);
+    await notifyRecording(page, recording.id);
+    const viewer = page.getByTestId('recording-detail-page');
+    await expect(viewer.getByTestId('recording-image-normal').first()).toBeVisible();
+    await service.fault(faults.delay('moveRecording', 1500));
+    await service.expireToken();
+
+    await viewer.getByTestId('detail-favorite').click();
+    await viewer.getByTestId('detail-download').click();
+    await expect(page.getByTestId('login-email')).toBeVisible();
+    // The favourite's reply, sent with the token of the session that ended meanwhile.
+    await expect
+      .poll(async () =>
+        (await service.journal()).filter((e) => e.operation === 'moveRecording').map((e) => e.status),
+      )
+      .toEqual([401]);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('floatbar')).toHaveCount(1);
+    await expect(page.getByTestId('floatbar')).toContainText('Your Login has expired, please login again.');
+  });
+
   test('a launch URL with "recording/detail" opens the fetched recording on top of home', async ({
     page,
     serviceUrl,

@@ -8,6 +8,7 @@
  * a required key that is missing or of the wrong type, a failed type check. The client never catches them;
  * they pass through unchanged, and the global error handler only prints them.
  */
+import type { HttpResponse } from './http_response';
 
 /** A failure that can be expected. */
 export class Exception extends Error {
@@ -27,6 +28,8 @@ export class ApiException extends Exception {
   readonly innerException?: unknown;
   /** Where the wrapped failure was raised; present exactly when `innerException` is. */
   readonly stackTrace?: string;
+  /** The error reply that this failure was read from; present only for a reply of status 400 or more. */
+  readonly response?: HttpResponse;
 
   constructor(code: number, message: string);
   constructor(code: number, message: string, innerException: unknown, stackTrace: string | undefined);
@@ -43,6 +46,13 @@ export class ApiException extends Exception {
   /** Wraps a caught failure, keeping its stack as `stackTrace`. */
   static wrap(code: number, message: string, inner: unknown): ApiException {
     return new ApiException(code, message, inner, inner instanceof Error ? inner.stack : undefined);
+  }
+
+  /** The failure of an error reply, with its status as code. */
+  static ofReply(response: HttpResponse, message: string): ApiException {
+    const exception = new ApiException(response.statusCode, message);
+    (exception as { response?: HttpResponse }).response = response;
+    return exception;
   }
 
   override toString(): string {

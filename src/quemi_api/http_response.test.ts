@@ -44,9 +44,14 @@ describe('apiExceptionOf', () => {
       utf8('{"type":"x","title":"Nicht gefunden: Grüße"}'),
       '{"type":"x","title":"Nicht gefunden: Grüße"}',
     ],
-  ])('keeps status %i and reads a broken body leniently', async (status, contentType, bytes, message) => {
-    const failure = await apiExceptionOf(reply(contentType, bytes, status));
-    expect(failure).toBeInstanceOf(ApiException);
-    expect([failure.code, failure.message, failure.innerException]).toEqual([status, message, undefined]);
-  });
+  ])(
+    'keeps status %i and the reply, and reads a broken body leniently',
+    async (status, contentType, bytes, message) => {
+      const response = reply(contentType, bytes, status);
+      const failure = await apiExceptionOf(response);
+      expect(failure).toBeInstanceOf(ApiException);
+      expect([failure.code, failure.message, failure.innerException]).toEqual([status, message, undefined]);
+      expect(failure.response).toBe(response);
+    },
+  );
 });

@@ -108,7 +108,8 @@ export async function decodeBodyBytes(response: HttpResponse): Promise<string> {
 /**
  * The failure of an error reply (status 400 or more): its status and its body text. The body is read
  * leniently (invalid bytes become U+FFFD), so that a broken body still yields the failure with its status.
+ * The failure keeps the reply.
  */
 export async function apiExceptionOf(response: HttpResponse): Promise<ApiException> {
-  return new ApiException(response.statusCode, bodyText(response, true));
+  return ApiException.ofReply(response, bodyText(response, true));
 }

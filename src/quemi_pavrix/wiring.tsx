@@ -158,7 +158,7 @@ export function wireSession(users: CurrentUserRepository = CurrentUserRepository
     ),
   ];
   AppErrorHandler.connectSession({
-    held: () => ApiRepository.instance.authKey !== '',
+    carriedToken: (failure) => ApiRepository.instance.carriedToken(failure),
     rejected: () => ApiRepository.instance.sessionRejected,
     expire: () => users.error(),
   });

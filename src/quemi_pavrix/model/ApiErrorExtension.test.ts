@@ -64,13 +64,9 @@ describe('the record of a failed request', () => {
       { type: 'client-unknown-error', title: 'Unknown Error', detail: 'Exception occurred: GET /x' },
     ],
     [
-      'a reply the client could not decode into its record, whose own text says nothing to the user',
+      'a reply the client could not decode into its record',
       ApiException.wrap(500, 'Exception during deserialization.', new Exception('not a number')),
-      {
-        type: 'client-unreadable-reply',
-        title: 'Unknown Error',
-        detail: "The server's reply could not be read.",
-      },
+      { type: 'client-unknown-error', title: 'Unknown Error', detail: 'Exception during deserialization.' },
     ],
     [
       'an empty body',

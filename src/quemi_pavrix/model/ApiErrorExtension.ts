@@ -1,12 +1,6 @@
 import { ApiException, HttpErrorResponse, TransportException } from '../../quemi_api';
 import { L } from '../i18n/AppLocalizations';
 
-/** The messages of the API client's failures to decode a reply into the record asked for. */
-const decodingFailures = new Set([
-  'Exception during deserialization.',
-  'Could not find a suitable class for deserialization',
-]);
-
 /** The problem record in the failure's message, or nothing when the message holds none. */
 function problemRecord(message: string): HttpErrorResponse | undefined {
   try {
@@ -38,14 +32,6 @@ export function errorData(e: ApiException): HttpErrorResponse {
       type: 'client-service-unavailable',
       title: L('error.serviceUnavailable.title'),
       detail: L('error.serviceUnavailable.message'),
-    });
-  }
-  // The client's own decoding failures name no reply the user could read; the failure itself is printed.
-  if (e.code === 500 && decodingFailures.has(e.message)) {
-    return new HttpErrorResponse({
-      type: 'client-unreadable-reply',
-      title: L('error.unknown.title'),
-      detail: L('error.unknown.reply'),
     });
   }
   return new HttpErrorResponse({

@@ -1,7 +1,14 @@
 import { distinctUntilChanged, map } from 'rxjs';
 
 import { settings } from '../../platform/settings';
-import { ApiClient, ConfigApi, type FetchFunction } from '../../quemi_api';
+import {
+  ApiClient,
+  ConfigApi,
+  type ApiException,
+  type FetchFunction,
+  type HttpResponse,
+  type QueryParam,
+} from '../../quemi_api';
 import type { Locale } from '../i18n/AppLocalizations';
 import { CurrentUserRepository } from './CurrentUserRepository';
 import { QuemiAuthentication } from './QuemiAuthentication';
@@ -40,6 +47,41 @@ export function acceptLanguage(locales: readonly AppLocale[]): string {
   return [languageTag(kept[0]), ...weighted, '*;q=0.1'].join(',');
 }
 
+/** The bearer token of a request's headers; "" when it carries none. */
+function bearerToken(headers: Readonly<Record<string, string>>): string {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  return name === undefined ? '' : headers[name].replace(/^Bearer /, '');
+}
+
+/** The client that notes, for each reply, the session token that its request carried. */
+class SessionClient extends ApiClient {
+  /** The token ("" for none) that the request of each reply carried. */
+  readonly sentTokens = new WeakMap<HttpResponse, string>();
+
+  override async invokeAPI(
+    path: string,
+    method: string,
+    queryParams: QueryParam[],
+    body: unknown,
+    headerParams: Record<string, string>,
+    formParams: Record<string, string>,
+    contentType: string | undefined,
+  ): Promise<HttpResponse> {
+    const response = await super.invokeAPI(
+      path,
+      method,
+      queryParams,
+      body,
+      headerParams,
+      formParams,
+      contentType,
+    );
+    // The header map now holds what the request was sent with.
+    this.sentTokens.set(response, bearerToken(headerParams));
+    return response;
+  }
+}
+
 /** The app's one API client, with the session's token and the app's languages. */
 export class ApiRepository {
   private static single: ApiRepository | undefined;
@@ -50,6 +92,7 @@ export class ApiRepository {
   }
 
   readonly client: ApiClient;
+  private readonly sessionClient: SessionClient;
   private readonly authentication: QuemiAuthentication;
   /** The tokens (and "" for none) of requests that the service answered with 401. */
   private readonly rejectedTokens = new Set<string>();
@@ -65,11 +108,12 @@ export class ApiRepository {
   private constructor() {
     const { apiBaseUrl, clientId } = settings();
     this.authentication = new QuemiAuthentication(clientId);
-    this.client = new ApiClient({
+    this.sessionClient = new SessionClient({
       basePath: apiBaseUrl,
       authentication: this.authentication,
       fetch: this.fetch,
     });
+    this.client = this.sessionClient;
     // The subject replays the present user, so the first request already carries its token.
     CurrentUserRepository.instance.user
       .pipe(
@@ -105,6 +149,15 @@ export class ApiRepository {
    */
   get sessionRejected(): boolean {
     return this.authKey !== '' && this.rejectedTokens.has(this.authKey);
+  }
+
+  /**
+   * Whether the request of a failed call carried a session token; undefined when the failure holds no
+   * reply of this client.
+   */
+  carriedToken(failure: ApiException): boolean | undefined {
+    const token = failure.response && this.sessionClient.sentTokens.get(failure.response);
+    return token === undefined ? undefined : token !== '';
   }
 
   /** Rewrites "Accept-Language" from the resolved locales, the preferred first; none removes it. */

@@ -1,4 +1,4 @@
-import { ApiException, Exception, ViewsApi } from '../../quemi_api';
+import { AccountApi, AlbumsApi, ApiException, Exception, ViewsApi } from '../../quemi_api';
 import { FloatbarController, type FloatbarConfiguration } from '../controls/Floatbar';
 import { deferred } from '../controls/utility/testDeferred';
 import { ApiRepository } from '../model/ApiRepository';
@@ -28,7 +28,7 @@ let sessionEnd: ReturnType<typeof recordSessionEnd>;
 // The 401 road as the wiring connects it.
 beforeAll(() =>
   AppErrorHandler.connectSession({
-    held: () => ApiRepository.instance.authKey !== '',
+    carriedToken: (failure) => ApiRepository.instance.carriedToken(failure),
     rejected: () => ApiRepository.instance.sessionRejected,
     expire: () => users.error(),
   }),
@@ -105,6 +105,27 @@ describe('a 401', () => {
     void AppErrorHandler.handle(await failureOf());
     await flush();
     expect(bars).toHaveLength(2);
+  });
+
+  it('that lands after an earlier one has ended its session shows no second bar, for onError too', async () => {
+    const late = deferred<Answer>();
+    const slow = failureOf(late.promise);
+    await flush();
+    const first = await failureOf({ status: 401, body: '' });
+    void AppErrorHandler.handle(first);
+    await flush();
+    expect(ApiRepository.instance.authKey).toBe('');
+    expect(barTitles()).toEqual(['Login expired']);
+
+    // The slow request took the session's token, though none is held when its 401 arrives.
+    late.resolve(json(401, { type: 'unauthorized', title: 'Login expired', detail: 'Please log in again.' }));
+    const second = await slow;
+    for (const handle of [AppErrorHandler.onError, AppErrorHandler.onFailure]) {
+      handle(second);
+      await flush();
+    }
+    expect(barTitles()).toEqual(['Login expired']);
+    expect(users.value.state).toBe(LoginState.credentialsExpired);
   });
 
   it('to a request of an earlier session leaves the session that began after it', async () => {
@@ -217,6 +238,28 @@ describe('the failure of something the user started or is looking at', () => {
     expect(bar()).toEqual([['Unknown Error', "The server's reply could not be read."]]);
     expect(printed[0]).toEqual([String(failure)]);
   });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a number that does not parse',
+      () => new AccountApi(ApiRepository.instance.client).checkBalance(4),
+      'Exception during deserialization.',
+    ],
+    [
+      'an object where a list belongs',
+      () => new AlbumsApi(ApiRepository.instance.client).getAlbums(),
+      'Could not find a suitable class for deserialization',
+    ],
+  ])(
+    "the client's failure to decode %s shows the unknown-error bar with its message",
+    async (_, call, message) => {
+      service.route = () => json(200, { typeCost: 'two euros', accountBalance: 5 });
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toMatchObject({ code: 500, message });
+      await AppErrorHandler.handleFailure(failure);
+      expect(bar()).toEqual([['Unknown Error', message]]);
+    },
+  );
 
   it('an API failure keeps its own bar, and only that one', async () => {
     const failure = await failureOf(

@@ -12,8 +12,8 @@ import { MediaContentError, MediaLoadError } from './RecordingCache/download';
 
 /** How the error handler reaches the session; the wiring connects it at start-up. */
 export interface SessionAccess {
-  /** Whether a session token is held now. */
-  readonly held: () => boolean;
+  /** Whether the request of a failed call carried a session token; undefined when that is not known. */
+  readonly carriedToken: (failure: ApiException) => boolean | undefined;
   /** Whether the service answered 401 to a request that carried the token held now. */
   readonly rejected: () => boolean;
   /** Ends the session whose login expired (`CurrentUserRepository.error`). */
@@ -50,12 +50,15 @@ async function loginExpired(silent: boolean): Promise<void> {
   }
 }
 
-/** A 401 of the service: an API call's, or a media download's. */
-function isUnauthorized(error: unknown): boolean {
-  return (
-    (error instanceof ApiException && error.code === 401) ||
-    (error instanceof MediaLoadError && error.statusCode === 401)
-  );
+/**
+ * A 401 of the service to a request that carried a session token (or of which that is not known): an API
+ * call's, or a media download's. A 401 to a request sent without any token (a registration, say) is the
+ * reply's own refusal, shown like any other failure. Decided by the request, not by the session of the
+ * moment: a 401 that arrives after an earlier one has ended the session still took the token.
+ */
+function expiresSession(error: unknown): boolean {
+  if (error instanceof MediaLoadError) return error.statusCode === 401 && error.authorized;
+  return error instanceof ApiException && error.code === 401 && session?.carriedToken(error) !== false;
 }
 
 /**
@@ -88,8 +91,7 @@ export const AppErrorHandler = {
    */
   async handle(error: unknown, stack?: string, silent = false): Promise<void> {
     if (!silent) print(error, stack);
-    // Without a session (a registration, say) a 401 is the reply's own refusal, shown like any other.
-    if (isUnauthorized(error) && session?.held() !== false) await loginExpired(silent);
+    if (expiresSession(error)) await loginExpired(silent);
     else if (error instanceof ApiException)
       void AppFlushbar.exception(error).catch((failure: unknown) => print(failure));
   },
@@ -111,7 +113,7 @@ export const AppErrorHandler = {
    */
   async handleFailure(error: unknown, stack?: string): Promise<void> {
     await AppErrorHandler.handle(error, stack);
-    if (error instanceof ApiException || (isUnauthorized(error) && session?.held() !== false)) return;
+    if (error instanceof ApiException || expiresSession(error)) return;
     // A download outside the API client (media) that found no connection.
     const shown =
       (error instanceof TransportException && error.kind !== 'http') ||

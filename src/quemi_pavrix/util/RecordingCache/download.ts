@@ -6,6 +6,8 @@ export class MediaLoadError extends Error {
   constructor(
     readonly statusCode: number,
     readonly address: string,
+    /** Whether the request carried the session's "Authorization". */
+    readonly authorized = true,
   ) {
     super(`HTTP request failed, statusCode: ${statusCode}, ${address}`);
     this.name = 'MediaLoadError';
@@ -76,12 +78,11 @@ export async function downloadMedia(
   base: string,
   headers: Readonly<Record<string, string>>,
 ): Promise<Uint8Array> {
-  const response = await transfer(() =>
-    send(address, { headers: sameOrigin(address, base) ? { ...headers } : {} }),
-  );
+  const sent = sameOrigin(address, base) ? { ...headers } : {};
+  const response = await transfer(() => send(address, { headers: sent }));
   if (response.status !== 200) {
     await response.body?.cancel().catch(() => undefined);
-    throw new MediaLoadError(response.status, address);
+    throw new MediaLoadError(response.status, address, 'Authorization' in sent);
   }
   const contentType = response.headers.get('content-type') ?? '';
   if (!isMediaType(contentType)) {

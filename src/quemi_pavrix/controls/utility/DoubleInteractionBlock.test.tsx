@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { DoubleInteractionBlock, DoubleInteractionBlock1 } from './DoubleInteractionBlock';
+import { AppErrorHandler } from '../../util/AppErrorHandler';
+import {
+  DoubleInteractionBlock,
+  DoubleInteractionBlock1,
+  userAction,
+  userAction1,
+  userActionFailed,
+} from './DoubleInteractionBlock';
 import { deferred } from './testDeferred';
 
 /** The guarded action of the last build. */
@@ -138,5 +145,21 @@ describe('DoubleInteractionBlock1', () => {
     await act(async () => onChange!(true));
     expect(action).toHaveBeenCalledWith(true);
     expect(children.every((child) => child === undefined)).toBe(true);
+  });
+});
+
+describe('a failure of something the user started', () => {
+  const failure = new Error('refused');
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => void]>([
+    ['reported without a guard', () => userActionFailed(failure)],
+    ['of a guarded press', () => userAction(() => Promise.reject(failure))?.()],
+    ['of a guarded change', () => userAction1((_: boolean) => Promise.reject(failure))?.(true)],
+  ])('%s shows one bar', async (_case, fail) => {
+    const onFailure = jest.spyOn(AppErrorHandler, 'onFailure').mockImplementation(() => undefined);
+    fail();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(onFailure.mock.calls).toEqual([[failure]]);
   });
 });

@@ -42,8 +42,9 @@ export interface DoubleInteractionBlockProps {
   action?: () => Promise<unknown>;
   children?: ReactNode;
   /**
-   * Builds the control: `onInteract` is undefined while the action runs, so the control shows
-   * disabled. Its promise settles when the action has ended and fails with the action's failure.
+   * Builds the control: `onInteract` is undefined while the action runs (unless
+   * `ignoreTapsWhileRunning`), so the control shows disabled. Its promise settles when the action has
+   * ended, or at once for a tap that the running action swallows, and fails with the action's failure.
    * `running` tells whether the action runs.
    */
   builder: (onInteract: (() => Promise<void>) | undefined, child: ReactNode, running: boolean) => ReactNode;
@@ -77,19 +78,23 @@ export function DoubleInteractionBlock1<T>({ action, children, builder }: Double
   return builder(busy ? undefined : guard, children);
 }
 
-const showFailure = (error: unknown) => AppErrorHandler.onFailure(error);
+/** The failure of something the user started (a guarded action or not): it shows one bar. */
+export function userActionFailed(error: unknown): void {
+  AppErrorHandler.onFailure(error);
+}
 
 /**
  * The press callback of a guarded action that the user starts: its failure shows one bar
- * (`AppErrorHandler.onFailure`). Undefined while the action runs, as the guard's callback is.
+ * (`userActionFailed`). Undefined when `onInteract` is: while the action runs, unless the guard
+ * was told to ignore taps meanwhile, in which case it stays and such a tap does nothing.
  */
 export function userAction(onInteract: (() => Promise<void>) | undefined): (() => void) | undefined {
-  return onInteract && (() => void onInteract().catch(showFailure));
+  return onInteract && (() => void onInteract().catch(userActionFailed));
 }
 
 /** `userAction` for an action that takes one value. */
 export function userAction1<T>(
   onInteract: ((value: T) => Promise<void>) | undefined,
 ): ((value: T) => void) | undefined {
-  return onInteract && ((value: T) => void onInteract(value).catch(showFailure));
+  return onInteract && ((value: T) => void onInteract(value).catch(userActionFailed));
 }

@@ -6,11 +6,14 @@ import { PlatformIcon } from '../../../plavex/IconTheme';
 import { PlatformAppBarAction } from '../../../plavex/PlatformAppBar';
 import type { Album } from '../../../quemi_api';
 import { Reloadable } from '../../controls/Loadable/Reloadable';
-import { DoubleInteractionBlock1, userAction1 } from '../../controls/utility/DoubleInteractionBlock';
+import {
+  DoubleInteractionBlock1,
+  userAction1,
+  userActionFailed,
+} from '../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../controls/utility/useLogic';
 import { L, TL, useLocale } from '../../i18n/AppLocalizations';
 import { AppConfiguration } from '../../util/AppConfiguration';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { AppColors } from '../../util/theme/AppColors';
 import { CommonTheme } from '../../util/theme/CommonTheme';
 import { columnStyles } from '../controls/CentredColumn';
@@ -20,10 +23,6 @@ import { AppListView } from '../controls/AppListView';
 import { AppToggleButton } from '../controls/AppToggleButton';
 import { TopLevelPage } from '../Navigation/TopLevelPage';
 import { AlbumPageBloc, albumListLayout, isSharedByOther, takeNotification } from './AlbumPage';
-
-function report(error: unknown): void {
-  AppErrorHandler.onFailure(error);
-}
 
 /** A heading row of the list: its title on the left, the notification column's title on the right. */
 export function ListHeader({ title, fontSize = 13 }: { title: string; fontSize?: number }) {
@@ -130,7 +129,7 @@ function AlbumList({
   bloc: AlbumPageBloc;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }) {
-  const onEdit = (album: Album) => void bloc.editAlbum(album).catch(report);
+  const onEdit = (album: Album) => void bloc.editAlbum(album).catch(userActionFailed);
   const onNotification = (album: Album, value: boolean) => bloc.toggleNotification(album, value);
   const groups = albumListLayout(bloc.albums).map((entry, index) => [
     entry.kind === 'header' ? (
@@ -167,7 +166,7 @@ export function AlbumPage() {
         <PlatformAppBarAction
           key="add"
           icon="add"
-          onPressed={() => void bloc.createAlbum().catch(report)}
+          onPressed={() => void bloc.createAlbum().catch(userActionFailed)}
           accessibilityLabel={L('album.create')}
           testID="album-list-add"
         />,

@@ -13,10 +13,12 @@ import { FormDefault } from '../../../../controls/form/FormDefault';
 import {
   DoubleInteractionBlock,
   DoubleInteractionBlock1,
+  userAction,
+  userAction1,
 } from '../../../../controls/utility/DoubleInteractionBlock';
 import { VoCard } from '../../../ConfigurationPage/widgets/VoCard';
 import type { EditCameraPageBloc } from '../EditCameraPage';
-import { reportFailure, type CommandCallback } from './commandCallback';
+import type { CommandCallback } from './commandCallback';
 import { getMatchedParameter, valueText } from './commandValues';
 import { MultiSelect } from './MultiSelect';
 import { Password } from './Password';
@@ -40,7 +42,7 @@ export function _CommandButton({ command, callback }: ControlProps) {
         builder={(onInteract) => (
           <PlatformFilledButton
             testID={`${commandTestID(command)}-button`}
-            onPressed={onInteract && (() => void onInteract().catch(reportFailure))}
+            onPressed={userAction(onInteract)}
           >
             {command.label ?? ''}
           </PlatformFilledButton>
@@ -56,20 +58,23 @@ export function _CommandDropdown({ command, callback }: ControlProps) {
   return (
     <DoubleInteractionBlock1<CameraCommandParm>
       action={(choice) => callback(command, choice)}
-      builder={(onInteract) => (
-        <PlatformDropdownInput<CameraCommandParm>
-          testID={`${commandTestID(command)}-dropdown`}
-          items={command.parm}
-          value={chosen}
-          allowNull={false}
-          enabled={onInteract !== undefined}
-          stringBuilder={labelOf}
-          inputDecorator={(_, decoration) => FormDefault.inputDecoration(decoration)}
-          onChanged={(choice) => {
-            if (choice && choice !== chosen && onInteract) void onInteract(choice).catch(reportFailure);
-          }}
-        />
-      )}
+      builder={(onInteract) => {
+        const send = userAction1(onInteract);
+        return (
+          <PlatformDropdownInput<CameraCommandParm>
+            testID={`${commandTestID(command)}-dropdown`}
+            items={command.parm}
+            value={chosen}
+            allowNull={false}
+            enabled={send !== undefined}
+            stringBuilder={labelOf}
+            inputDecorator={(_, decoration) => FormDefault.inputDecoration(decoration)}
+            onChanged={(choice) => {
+              if (choice && choice !== chosen) send?.(choice);
+            }}
+          />
+        );
+      }}
     />
   );
 }
@@ -80,20 +85,23 @@ export function _SingleSelect({ command, callback }: ControlProps) {
   return (
     <DoubleInteractionBlock1<CameraCommandParm>
       action={(choice) => callback(command, choice)}
-      builder={(onInteract) => (
-        <SegmentedRow
-          testID={`${commandTestID(command)}-single`}
-          labels={command.parm.map(labelOf)}
-          selected={(index) => current !== undefined && command.parm[index]?.value === current}
-          onTap={
-            onInteract &&
-            ((index) => {
-              const choice = command.parm[index];
-              if (choice) void onInteract(choice).catch(reportFailure);
-            })
-          }
-        />
-      )}
+      builder={(onInteract) => {
+        const send = userAction1(onInteract);
+        return (
+          <SegmentedRow
+            testID={`${commandTestID(command)}-single`}
+            labels={command.parm.map(labelOf)}
+            selected={(index) => current !== undefined && command.parm[index]?.value === current}
+            onTap={
+              send &&
+              ((index) => {
+                const choice = command.parm[index];
+                if (choice) send(choice);
+              })
+            }
+          />
+        );
+      }}
     />
   );
 }

@@ -239,6 +239,18 @@ describe('Password', () => {
     expect(sentValues(callback)).toEqual(['0#']);
     expect(record.value).toBe(valueAfter);
   });
+
+  it('sends one value at a time: while a set runs, removing is disabled too', async () => {
+    const send = deferred<boolean>();
+    const callback = jest.fn(() => send.promise);
+    show(<Password command={pin('1#1234#')} callback={callback} />);
+    fireEvent.changeText(field(), '5678');
+    fireEvent.press(byId('command-pin-set'));
+    expect(enabled('command-pin-remove')).toBe(false);
+    await act(async () => send.resolve(true));
+    expect(sentValues(callback)).toEqual(['1#5678#']);
+    expect(enabled('command-pin-remove')).toBe(true);
+  });
 });
 
 describe('TimeRange', () => {
@@ -334,6 +346,18 @@ describe('TimeRange', () => {
     await waitFor(() => expect(timeText('from')).toHaveTextContent(start));
     expect(sentValues(callback)).toEqual(['0#']);
     expect(screen.queryByTestId('command-timer-interval') === null).toBe(outcome === 'sent');
+  });
+
+  it('sends one value at a time: while a save runs, switching off is disabled too', async () => {
+    const send = deferred<boolean>();
+    const callback = jest.fn(() => send.promise);
+    showRange('07:05#19:30#300#10#', callback);
+    await pickEnd('20', '00');
+    fireEvent.press(byId('command-timer-save'));
+    expect(enabled('command-timer-remove')).toBe(false);
+    await act(async () => send.resolve(true));
+    expect(sentValues(callback)).toEqual(['07:05#20:00#300#10#']);
+    expect(enabled('command-timer-remove')).toBe(true);
   });
 
   it('without its laps command shows no interval or laps and never saves', async () => {

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { PlatformIcon } from '../../../../../plavex/IconTheme';
 import { PlatformFilledButton } from '../../../../../plavex/PlatformFilledButton';
 import { CameraCommandParm, type CameraCommand } from '../../../../../quemi_api';
+import { DoubleInteractionBlock, userAction } from '../../../../controls/utility/DoubleInteractionBlock';
 import { L } from '../../../../i18n/AppLocalizations';
 import type { CommandCallback } from './commandCallback';
 import { applyValue, bitsValue, readBits } from './commandValues';
 import { commandTestID } from './testIDs';
 import { SegmentedRow } from './SegmentedRow';
-import { useSending } from './useSending';
 
 /**
  * Any number of the command's choices switched on and off, sent as one bit per choice and "#".
@@ -18,7 +18,6 @@ import { useSending } from './useSending';
 export function MultiSelect({ command, callback }: { command: CameraCommand; callback: CommandCallback }) {
   const [bits, setBits] = useState(() => readBits(command.value, command.parm.length));
   const [changed, setChanged] = useState(false);
-  const { busy, send } = useSending();
   const testID = commandTestID(command);
 
   const flip = (index: number) => {
@@ -28,8 +27,7 @@ export function MultiSelect({ command, callback }: { command: CameraCommand; cal
 
   const save = async () => {
     const value = bitsValue(bits);
-    const sent = await send(() => callback(command, new CameraCommandParm({ value })));
-    if (!sent) return;
+    if (!(await callback(command, new CameraCommandParm({ value })))) return;
     applyValue(command, value);
     setChanged(false);
   };
@@ -44,13 +42,18 @@ export function MultiSelect({ command, callback }: { command: CameraCommand; cal
         onTap={flip}
       />
       <View style={styles.gap} />
-      <PlatformFilledButton
-        testID={`${testID}-save`}
-        accessibilityLabel={label ? undefined : L('common.button.save')}
-        onPressed={changed && !busy ? () => void save() : undefined}
-      >
-        {label ? label : <PlatformIcon name="check" />}
-      </PlatformFilledButton>
+      <DoubleInteractionBlock
+        action={save}
+        builder={(onInteract) => (
+          <PlatformFilledButton
+            testID={`${testID}-save`}
+            accessibilityLabel={label ? undefined : L('common.button.save')}
+            onPressed={changed ? userAction(onInteract) : undefined}
+          >
+            {label ? label : <PlatformIcon name="check" />}
+          </PlatformFilledButton>
+        )}
+      />
     </View>
   );
 }

@@ -7,13 +7,13 @@ import { PlatformIconButton } from '../../../../../plavex/PlatformIconButton';
 import { CameraCommandParm, type CameraCommand } from '../../../../../quemi_api';
 import { FormDefault } from '../../../../controls/form/FormDefault';
 import { InputDecorator } from '../../../../controls/form/InputDecorator';
+import { DoubleInteractionBlock1, userAction1 } from '../../../../controls/utility/DoubleInteractionBlock';
 import { L } from '../../../../i18n/AppLocalizations';
 import { AppColors } from '../../../../util/theme/AppColors';
 import { Validation } from '../../../../util/Validation';
 import type { CommandCallback } from './commandCallback';
 import { applyValue, PIN_OFF, pinValue, readPin, valueText } from './commandValues';
 import { commandTestID } from './testIDs';
-import { useSending } from './useSending';
 
 export const PIN_MAX_LENGTH = 6;
 /** The fill of the enabled remove button: translucent red. */
@@ -40,7 +40,6 @@ export function Password({ command, callback }: { command: CameraCommand; callba
   const [valid, setValid] = useState(false);
   const [errorText, setErrorText] = useState<string>();
   const [focused, setFocused] = useState(false);
-  const { busy, send } = useSending();
   const testID = commandTestID(command);
   const label = L('camera.controls.password.label');
 
@@ -51,18 +50,12 @@ export function Password({ command, callback }: { command: CameraCommand; callba
     setValid(error === undefined);
   };
 
-  const sendValue = async (value: string): Promise<boolean> => {
-    const sent = await send(() => callback(command, new CameraCommandParm({ value })));
-    if (sent) {
-      applyValue(command, value);
-      setValid(false);
-    }
-    return sent;
-  };
-
-  const setPin = () => void sendValue(pinValue(text));
-  const removePin = async () => {
-    if (await sendValue(PIN_OFF)) setText('');
+  // Setting and removing share one guard: one send at a time for the control. A removal empties the field.
+  const sendValue = async (value: string) => {
+    if (!(await callback(command, new CameraCommandParm({ value })))) return;
+    applyValue(command, value);
+    setValid(false);
+    if (value === PIN_OFF) setText('');
   };
 
   const decoration = useMemo(
@@ -86,7 +79,7 @@ export function Password({ command, callback }: { command: CameraCommand; callba
     [label, errorText, text.length, obscured, testID],
   );
 
-  const canRemove = valueText(command.value) !== PIN_OFF && !busy;
+  const isOff = valueText(command.value) === PIN_OFF;
   return (
     <View style={styles.column}>
       <InputDecorator decoration={decoration} isEmpty={text === ''} isFocused={focused}>
@@ -107,23 +100,33 @@ export function Password({ command, callback }: { command: CameraCommand; callba
           style={styles.input}
         />
       </InputDecorator>
-      <View style={styles.buttons}>
-        <PlatformFilledButton
-          testID={`${testID}-remove`}
-          accessibilityLabel={L('common.button.delete')}
-          style={canRemove ? { backgroundColor: REMOVE_FILL } : undefined}
-          onPressed={canRemove ? () => void removePin() : undefined}
-        >
-          <PlatformIcon name="close" />
-        </PlatformFilledButton>
-        <PlatformFilledButton
-          testID={`${testID}-set`}
-          accessibilityLabel={L('common.button.save')}
-          onPressed={valid && !busy ? setPin : undefined}
-        >
-          <PlatformIcon name="check" />
-        </PlatformFilledButton>
-      </View>
+      <DoubleInteractionBlock1<string>
+        action={sendValue}
+        builder={(onInteract) => {
+          const send = userAction1(onInteract);
+          const remove = send && !isOff ? () => send(PIN_OFF) : undefined;
+          const set = send && valid ? () => send(pinValue(text)) : undefined;
+          return (
+            <View style={styles.buttons}>
+              <PlatformFilledButton
+                testID={`${testID}-remove`}
+                accessibilityLabel={L('common.button.delete')}
+                style={remove ? { backgroundColor: REMOVE_FILL } : undefined}
+                onPressed={remove}
+              >
+                <PlatformIcon name="close" />
+              </PlatformFilledButton>
+              <PlatformFilledButton
+                testID={`${testID}-set`}
+                accessibilityLabel={L('common.button.save')}
+                onPressed={set}
+              >
+                <PlatformIcon name="check" />
+              </PlatformFilledButton>
+            </View>
+          );
+        }}
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { PlatformDropdownInput } from '../../../../../plavex/src/TextfieldLike/P
 import { CameraCommandParm, type CameraCommand } from '../../../../../quemi_api';
 import { FormDefault } from '../../../../controls/form/FormDefault';
 import { VoTimePicker } from '../../../../controls/form/VoTimePicker';
+import { DoubleInteractionBlock1, userAction1 } from '../../../../controls/utility/DoubleInteractionBlock';
 import { L } from '../../../../i18n/AppLocalizations';
 import type { CommandCallback } from './commandCallback';
 import {
@@ -20,7 +21,6 @@ import {
 } from './commandValues';
 import { REMOVE_FILL } from './Password';
 import { commandTestID } from './testIDs';
-import { useSending } from './useSending';
 
 /** Laps values that the control never offers. */
 export const HIDDEN_LAPS = ['43200#', '86400#'];
@@ -47,7 +47,6 @@ const labelOf = (choice: CameraCommandParm) => choice.label ?? '';
 function TimeRangeState({ command, callback, intervalCommand, lapsCommand }: TimeRangeProps) {
   const [settings, setSettings] = useState<RangeSettings>(() => readRange(command.value));
   const [changed, setChanged] = useState(false);
-  const { busy, send } = useSending();
   const testID = commandTestID(command);
   // The filtered choices are a copy: the command record stays as the service sent it.
   const lapsChoices = useMemo(
@@ -65,23 +64,14 @@ function TimeRangeState({ command, callback, intervalCommand, lapsCommand }: Tim
     setChanged(true);
   };
 
-  const save = async () => {
-    if (value === undefined) return;
+  // Saving and switching off share one guard: one send at a time for the control.
+  const sendValue = async (next: string) => {
     Keyboard.dismiss();
-    const sent = await send(() => callback(command, new CameraCommandParm({ value })));
-    if (sent) setChanged(false);
-  };
-
-  const reset = async () => {
-    Keyboard.dismiss();
-    const sent = await send(() => callback(command, new CameraCommandParm({ value: RANGE_OFF })));
-    if (!sent) return;
-    setSettings({});
+    if (!(await callback(command, new CameraCommandParm({ value: next })))) return;
+    if (next === RANGE_OFF) setSettings({});
     setChanged(false);
   };
 
-  const canRemove = (changed || isValid) && !busy;
-  const canSave = changed && value !== undefined && !busy;
   return (
     <View style={styles.column}>
       <View style={[styles.row, styles.times]}>
@@ -134,23 +124,33 @@ function TimeRangeState({ command, callback, intervalCommand, lapsCommand }: Tim
           </View>
         </View>
       )}
-      <View style={styles.buttons}>
-        <PlatformFilledButton
-          testID={`${testID}-remove`}
-          accessibilityLabel={L('common.button.delete')}
-          style={canRemove ? { backgroundColor: REMOVE_FILL } : undefined}
-          onPressed={canRemove ? () => void reset() : undefined}
-        >
-          <PlatformIcon name="close" />
-        </PlatformFilledButton>
-        <PlatformFilledButton
-          testID={`${testID}-save`}
-          accessibilityLabel={L('common.button.save')}
-          onPressed={canSave ? () => void save() : undefined}
-        >
-          <PlatformIcon name="check" />
-        </PlatformFilledButton>
-      </View>
+      <DoubleInteractionBlock1<string>
+        action={sendValue}
+        builder={(onInteract) => {
+          const send = userAction1(onInteract);
+          const remove = send && (changed || isValid) ? () => send(RANGE_OFF) : undefined;
+          const save = send && changed && value !== undefined ? () => send(value) : undefined;
+          return (
+            <View style={styles.buttons}>
+              <PlatformFilledButton
+                testID={`${testID}-remove`}
+                accessibilityLabel={L('common.button.delete')}
+                style={remove ? { backgroundColor: REMOVE_FILL } : undefined}
+                onPressed={remove}
+              >
+                <PlatformIcon name="close" />
+              </PlatformFilledButton>
+              <PlatformFilledButton
+                testID={`${testID}-save`}
+                accessibilityLabel={L('common.button.save')}
+                onPressed={save}
+              >
+                <PlatformIcon name="check" />
+              </PlatformFilledButton>
+            </View>
+          );
+        }}
+      />
     </View>
   );
 }

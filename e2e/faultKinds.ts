@@ -10,6 +10,8 @@ export const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 export type Service = ReturnType<typeof control>;
 
 export const unreadable = ['Unknown Error', "The server's reply could not be read."];
+/** The client's own failure to decode a value of the reply (a required number that is missing, say). */
+export const undecodable = ['Unknown Error', 'Exception during deserialization.'];
 export const mediaFailed = ['Unknown Error', 'The recordings could not be loaded.'];
 
 /** The fault kinds: the fault for an operation, the bar's texts for the API, and for media. */
@@ -58,7 +60,7 @@ export interface FailingOperation {
   /** The required key that the "dropped key" fault takes out of the reply; none where the reply has none. */
   requiredKey?: string;
   /** The bar of a fault kind where this operation's differs from the table's. */
-  bars?: Partial<Record<Kind, readonly string[]>>;
+  bars?: Partial<Record<Case, readonly string[]>>;
 }
 
 /** The rows of a table: every fault kind for each scenario, and the dropped key where it applies. */
@@ -75,7 +77,8 @@ export function rowsOf<S extends FailingOperation>(scenarios: Record<string, S>)
 
 /** The fault of a row, and the texts of the one bar it shows. */
 export function faultOf({ operation, requiredKey, bars }: FailingOperation, kind: Case) {
-  if (kind === droppedKey) return { fault: faults.missingKey(operation, requiredKey!), bar: unreadable };
+  if (kind === droppedKey)
+    return { fault: faults.missingKey(operation, requiredKey!), bar: bars?.[kind] ?? unreadable };
   const bar = bars?.[kind] ?? (operation === 'media' ? kinds[kind].media : kinds[kind].bar);
   return { fault: kinds[kind].fault(operation), bar };
 }

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  droppedKey,
   faultOf,
   loadingEnded,
   mediaFailed,
@@ -14,6 +15,7 @@ import {
   signIn,
   type FailingOperation,
   type Service,
+  undecodable,
 } from './faultKinds';
 import { newEmail, openGroup, openMore, openRegistration } from './account-forms';
 import { expect, test } from './fixtures';
@@ -140,10 +142,11 @@ interface Scenario extends FailingOperation {
 }
 
 /** A camera command (the upload days, free of cost) whose balance check or sending fails. */
-function commandScenario(operation: string, requiredKey: string): Scenario {
+function commandScenario(operation: string, requiredKey: string, bars?: Scenario['bars']): Scenario {
   return {
     operation,
     requiredKey,
+    bars,
     async run(page, fail, service) {
       await signIn(page, service);
       await openCameraEditor(page);
@@ -346,7 +349,9 @@ const scenarios: Record<string, Scenario> = {
     list: 'Cameras',
     row: 'camera-row-1',
   }),
-  "the camera command's balance check": commandScenario('checkBalance', 'accountBalance'),
+  "the camera command's balance check": commandScenario('checkBalance', 'accountBalance', {
+    [droppedKey]: undecodable,
+  }),
   "the camera command's send": commandScenario('sendCommand', 'command'),
   'the albums list': {
     operation: 'getAlbums',
@@ -450,6 +455,7 @@ const scenarios: Record<string, Scenario> = {
   'the account load': {
     operation: 'getTransactionView',
     requiredKey: 'account.amount',
+    bars: { [droppedKey]: undecodable },
     async run(page, fail, service) {
       await signIn(page, service);
       await fail();

@@ -202,6 +202,7 @@ test.describe('with a restored session', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('floatbar')).toHaveCount(1);
     await expect(page.getByTestId('floatbar')).toContainText('Your Login has expired, please login again.');
+    await expect(page.getByText('Please log in again.')).toHaveCount(0);
   });
 
   test('a launch URL with "recording/detail" opens the fetched recording on top of home', async ({

@@ -1,6 +1,7 @@
 /** `npm run dev`: the local service on PORT (8080) and Expo's web dev server pointed at it. */
 import { spawn } from 'node:child_process';
 
+import { supervise } from './run';
 import { localMapTiles } from './web-build';
 
 const port = process.env.PORT ?? '8080';
@@ -14,13 +15,5 @@ const expo = spawn('npx', ['expo', 'start', '--web'], {
     EXPO_PUBLIC_MAP_TILES: localMapTiles.replaceAll('"/tiles/', `"http://localhost:${port}/tiles/`),
   },
 });
-const stop = () => {
-  service.kill();
-  expo.kill();
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-expo.on('exit', (code) => {
-  service.kill();
-  process.exit(code ?? 0);
-});
+// Expo's server leads: when it ends, the service is ended too.
+supervise([expo, service]).then((status) => process.exit(status));

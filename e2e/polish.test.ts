@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { title, visible, waitForIdle } from './helpers';
-import { control } from './service-control';
+import { control, faults } from './service-control';
 
 const password = process.env.KESTRIM_DEMO_PASSWORD || 'demo1234';
 
@@ -251,6 +251,175 @@ for (const [name, open] of screens.filter(([name]) => walked.has(name))) {
       await tabThrough(page, `${name}, group ${index} open`);
     }
   });
+}
+
+/** How Chromium's accessibility tree reads an element: left out or not, its role, name, value and state. */
+async function readOut(element: Locator) {
+  const page = element.page();
+  const cdp = await page.context().newCDPSession(page);
+  await element.evaluate((node) => node.setAttribute('data-read-out', ''));
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-read-out]',
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+    const [node] = nodes;
+    const disabled = node.properties?.find((property) => property.name === 'disabled')?.value.value === true;
+    return {
+      ignored: node.ignored,
+      role: node.role?.value,
+      name: node.name?.value,
+      value: node.value?.value,
+      disabled,
+    };
+  } finally {
+    await element.evaluate((node) => node.removeAttribute('data-read-out'));
+    await cdp.detach();
+  }
+}
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+const focusedId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+
+/** The alpha of a computed colour ("rgb(...)" or "rgba(...)"). */
+const alphaOf = (color: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 1);
+
+/** Opens the camera editor of the first camera (Forest Edge, a TrailEye 4G). */
+async function openCameraEditor(page: Page, serviceUrl: string): Promise<void> {
+  await openCameraList(page, serviceUrl);
+  await visible(page, 'camera-row-1').click();
+  await expect(title(page)).toHaveText('Forest Edge');
+  await waitForIdle(page);
+}
+
+/** Starts selection mode from "Select" with the keyboard. */
+async function selectByKeyboard(page: Page): Promise<void> {
+  await visible(page, 'start-selection').focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'selection-count')).toBeVisible();
+}
+
+/** What assistive technology meets, and where the keyboard focus goes, on the controls read wrongly before. */
+const assistive: [name: string, check: (page: Page, serviceUrl: string) => Promise<void>][] = [
+  [
+    'the "More" popup has one dismiss stop, its own barrier is no stop and not in the tree, and Escape closes it',
+    async (page, serviceUrl) => {
+      await signIn(page, serviceUrl);
+      await visible(page, 'nav-bar-tabs.more').focus();
+      await page.keyboard.press('Enter');
+      const popup = page.getByTestId('more-popup');
+      await expect(popup).toBeVisible();
+      const stops: string[] = [];
+      for (let i = 0; i < 20; i++) {
+        await page.keyboard.press('Tab');
+        const id = await focusedId(page);
+        if (id !== 'platform-dialog-barrier' && !id.startsWith('more-popup')) break;
+        stops.push(id);
+      }
+      expect(stops.filter((id) => !id.startsWith('more-popup-tabs.'))).toEqual(['platform-dialog-barrier']);
+      expect(stops.length).toBeGreaterThan(5);
+      expect(await readOut(page.getByTestId('platform-dialog-barrier'))).toMatchObject({
+        ignored: false,
+        role: 'button',
+        name: 'Dismiss',
+      });
+      expect((await readOut(page.getByTestId('more-popup-barrier'))).ignored).toBe(true);
+      await popup.getByTestId('more-popup-tabs.account').focus();
+      await page.keyboard.press('Escape');
+      await expect(popup).toHaveCount(0);
+    },
+  ],
+  [
+    'the simple filter is read with its title and its entry',
+    async (page, serviceUrl) => {
+      await openGrid(page, serviceUrl);
+      expect(await readOut(visible(page, 'simple-recording-filter'))).toMatchObject({
+        role: 'button',
+        name: 'Show, All Recordings',
+      });
+    },
+  ],
+  [
+    'a choice field is read with its label and its entry; a text list’s add button says what it does',
+    async (page, serviceUrl) => {
+      await openCameraEditor(page, serviceUrl);
+      expect(await readOut(visible(page, 'camera-edit-model'))).toMatchObject({
+        role: 'button',
+        name: 'Model, TrailEye 4G',
+      });
+      expect(await readOut(visible(page, 'camera-edit-mails-add'))).toMatchObject({
+        role: 'button',
+        name: 'Add',
+      });
+    },
+  ],
+  [
+    '"Select" hands the focus to the close button, closing hands it back, and Tab goes on from there',
+    async (page, serviceUrl) => {
+      await openGrid(page, serviceUrl);
+      await selectByKeyboard(page);
+      await expect.poll(() => focusedId(page)).toBe('selection-close');
+      await page.keyboard.press('Tab');
+      expect(await focusedId(page)).toBe('selection-favourite');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(visible(page, 'start-selection')).toBeVisible();
+      await expect.poll(() => focusedId(page)).toBe('start-selection');
+      await page.keyboard.press('Tab');
+      expect(await focusedId(page)).toBe('advanced-filter');
+    },
+  ],
+  [
+    'the focus stays where it is when selection mode ends away from the app bar',
+    async (page, serviceUrl) => {
+      await openGrid(page, serviceUrl);
+      await visible(page, 'simple-recording-filter').click();
+      await visible(page, 'recording-filter-list').getByText('Favourites', { exact: true }).click();
+      await waitForIdle(page);
+      await selectByKeyboard(page);
+      // The tab's reset drops the filter, which ends selection mode.
+      await visible(page, 'nav-bar-tabs.recordings').focus();
+      await page.keyboard.press('Enter');
+      await expect(visible(page, 'start-selection')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await focusedId(page)).toBe('nav-bar-tabs.recordings');
+    },
+  ],
+  [
+    'a disabled text field is drawn dimmed and marked disabled',
+    async (page, serviceUrl) => {
+      await control(serviceUrl).reset('demo');
+      await control(serviceUrl).fault(faults.missingKey('getCameraView', 'camera.0.sim'));
+      await openCameraEditor(page, serviceUrl);
+      const icc = visible(page, 'camera-edit-icc');
+      await expect(icc).toHaveValue('');
+      await expect(icc).toBeDisabled();
+      await expect(icc).toHaveAttribute('aria-disabled', 'true');
+      expect(await readOut(icc)).toMatchObject({ role: 'textbox', disabled: true });
+      expect(await readOut(visible(page, 'camera-edit-name'))).toMatchObject({ disabled: false });
+      const look = (field: string) =>
+        page.getByTestId(field).evaluate((input) => {
+          const box = document.querySelector(`[data-testid="${input.getAttribute('data-testid')}-field"]`)!;
+          const part = (suffix: string) => box.querySelector(`[data-testid$="-field${suffix}"]`)!;
+          return {
+            label: getComputedStyle(part('-label')).color,
+            text: getComputedStyle(input).color,
+            line: getComputedStyle(part('-line')).borderBottomColor,
+          };
+        });
+      const [enabled, disabled] = [await look('camera-edit-name'), await look('camera-edit-icc')];
+      for (const part of ['label', 'text', 'line'] as const) {
+        expect(alphaOf(disabled[part]), part).toBeLessThan(alphaOf(enabled[part]));
+      }
+    },
+  ],
+];
+
+for (const [name, check] of assistive) {
+  test(name, async ({ page, serviceUrl }) => check(page, serviceUrl));
 }
 
 test('a grid cell names its recording by date and camera', async ({ page, serviceUrl }) => {

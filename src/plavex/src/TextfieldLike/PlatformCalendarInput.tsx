@@ -33,6 +33,7 @@ export function PlatformCalendarInput(props: PlatformCalendarInputProps) {
     return picked ?? latest.current.value;
   };
 
+  const shown = value === undefined ? '' : formatCompactDate(value, locale);
   return (
     <PlatformTextfieldlike<Date>
       {...props}
@@ -41,9 +42,10 @@ export function PlatformCalendarInput(props: PlatformCalendarInputProps) {
       icon="calendar-today"
       content={
         <Text style={inputTextStyle(enabled)} numberOfLines={1}>
-          {value === undefined ? '' : formatCompactDate(value, locale)}
+          {shown}
         </Text>
       }
+      valueText={shown}
       onMaterialTap={showDatePicker}
     />
   );

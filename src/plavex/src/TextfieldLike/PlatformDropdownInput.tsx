@@ -44,6 +44,8 @@ export interface PlatformDropdownInputProps<T> extends PlatformTextfieldlikeProp
   selectedBuilder?: (context: PlatformContext, value: T) => ReactNode;
   /** The view of the field without value. */
   whenEmptyBuilder?: (context: PlatformContext) => ReactNode;
+  /** What the field without value reads as; the view of `whenEmptyBuilder` in words. */
+  whenEmptyText?: string;
   /**
    * Replaces the menu by a picker of its own; completes with the value to adopt (none for the
    * no-value entry, the current value when dismissed).
@@ -160,7 +162,14 @@ export function PlatformDropdownInput<T>(props: PlatformDropdownInputProps<T>) {
   };
 
   let content: ReactNode;
-  if (widget.equalityComparer(value, undefined)) {
+  const empty = widget.equalityComparer(value, undefined);
+  // A view of its own reads as the value's text only when the input has a way to make one.
+  const valueText = empty
+    ? widget.whenEmptyText
+    : value === undefined || (widget.selectedBuilder && !widget.stringBuilder)
+      ? undefined
+      : textOf(value, widget.stringBuilder);
+  if (empty) {
     content = widget.whenEmptyBuilder ? widget.whenEmptyBuilder(context) : <Text>{''}</Text>;
   } else if (widget.selectedBuilder && value !== undefined) {
     content = widget.selectedBuilder(context, value);
@@ -179,6 +188,7 @@ export function PlatformDropdownInput<T>(props: PlatformDropdownInputProps<T>) {
         testID={testID}
         icon="arrow-drop-down"
         content={content}
+        valueText={valueText}
         onMaterialTap={() =>
           latest.current.onMaterialTap ? latest.current.onMaterialTap(state) : openMenu()
         }

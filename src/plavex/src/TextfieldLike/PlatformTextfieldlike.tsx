@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon, type PlatformIconData } from '../../IconTheme';
 import { PlatformIconButton } from '../../PlatformIconButton';
@@ -28,6 +28,8 @@ export interface PlatformTextfieldlikeProps<T> {
 export interface TextfieldlikeHooks<T> {
   icon: PlatformIconData;
   content: ReactNode;
+  /** The shown value as text, read after the label by assistive technology; none while the field is empty. */
+  valueText?: string;
   /** Opens the picker; completes with the value to adopt. */
   onMaterialTap: () => Promise<T | undefined>;
 }
@@ -39,7 +41,7 @@ export interface TextfieldlikeHooks<T> {
  */
 export function PlatformTextfieldlike<T>(props: PlatformTextfieldlikeProps<T> & TextfieldlikeHooks<T>) {
   const { labelText, helperText, errorText, icon, enabled = true, value, isDense = false } = props;
-  const { inputDecorator, content, testID = 'platform-textfieldlike' } = props;
+  const { inputDecorator, content, valueText, testID = 'platform-textfieldlike' } = props;
   const context = usePlatformContext();
   const [focused, setFocused] = useState(false);
   // A tap completes with the arguments the input has by then.
@@ -92,7 +94,7 @@ export function PlatformTextfieldlike<T>(props: PlatformTextfieldlikeProps<T> & 
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={labelText}
+        {...fieldSemantics(labelText, valueText)}
         accessibilityState={{ disabled: !enabled, expanded: focused }}
         disabled={!enabled}
         onPress={onTap}
@@ -101,6 +103,17 @@ export function PlatformTextfieldlike<T>(props: PlatformTextfieldlikeProps<T> & 
       </Pressable>
     </InputDecoratorView>
   );
+}
+
+/**
+ * The field's name and value: the label and the shown value. The browser exposes no value of a button,
+ * so there the value follows the label in the name, as the platforms read the two out.
+ */
+function fieldSemantics(label: string | undefined, value: string | undefined) {
+  const shown = value || undefined;
+  if (Platform.OS === 'web')
+    return { accessibilityLabel: [label, shown].filter(Boolean).join(', ') || undefined };
+  return { accessibilityLabel: label, accessibilityValue: shown === undefined ? undefined : { text: shown } };
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,8 @@ export interface InputDecoratorProps {
   isFocused?: boolean;
   /** Shows the error look without an error line (an entry of a text list). */
   hasError?: boolean;
+  /** False: label, line and helper line in the disabled colour. */
+  enabled?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -21,6 +23,7 @@ export function InputDecorator({
   isEmpty = false,
   isFocused = false,
   hasError,
+  enabled = true,
   children,
   testID,
 }: InputDecoratorProps) {
@@ -30,11 +33,24 @@ export function InputDecorator({
   const showLabel =
     labelText !== undefined &&
     (floatingLabelBehavior === 'always' || (floatingLabelBehavior !== 'never' && !isEmpty));
-  const lineColor = error ? AppColors.error : isFocused ? AppColors.brand : AppColors.textSecondary;
+  const lineColor = !enabled
+    ? AppColors.disabled
+    : error
+      ? AppColors.error
+      : isFocused
+        ? AppColors.brand
+        : AppColors.textSecondary;
   const bottomText = errorText ?? helperText;
   return (
     <View testID={testID}>
-      {showLabel && <Text style={[styles.label, labelStyle, error && styles.errorColor]}>{labelText}</Text>}
+      {showLabel && (
+        <Text
+          style={[styles.label, labelStyle, error && styles.errorColor, !enabled && styles.disabledColor]}
+          testID={testID && `${testID}-label`}
+        >
+          {labelText}
+        </Text>
+      )}
       <View
         style={[styles.inputRow, { borderBottomColor: lineColor }, isFocused && styles.focused]}
         testID={testID && `${testID}-line`}
@@ -44,8 +60,18 @@ export function InputDecorator({
       </View>
       {(bottomText !== undefined || counterText !== undefined) && (
         <View style={styles.bottomRow}>
-          <Text style={[styles.helper, errorText !== undefined && styles.errorColor]}>{bottomText}</Text>
-          {counterText !== undefined && <Text style={styles.helper}>{counterText}</Text>}
+          <Text
+            style={[
+              styles.helper,
+              !enabled && styles.disabledColor,
+              errorText !== undefined && styles.errorColor,
+            ]}
+          >
+            {bottomText}
+          </Text>
+          {counterText !== undefined && (
+            <Text style={[styles.helper, !enabled && styles.disabledColor]}>{counterText}</Text>
+          )}
         </View>
       )}
     </View>
@@ -60,4 +86,5 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4 },
   helper: { fontSize: 12, color: AppColors.textSecondary, flexShrink: 1 },
   errorColor: { color: AppColors.error },
+  disabledColor: { color: AppColors.disabled },
 });

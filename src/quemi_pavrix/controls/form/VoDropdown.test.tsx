@@ -120,6 +120,17 @@ describe('VoDropdown', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('is read as its label with the entry it shows as value, and as the label alone without one', async () => {
+    renderDropdown({ source: routes.map(decode), initialValue: () => decode('camera') });
+    expect(fieldText()).toHaveAccessibleName(L('common.button.cancel'));
+    expect(fieldText()).toHaveAccessibilityValue({ text: 'camera' });
+    fireEvent.press(fieldText());
+    fireEvent.press(await screen.findByTestId('platform-dropdown-input-item-0'));
+    await act(async () => undefined);
+    expect(fieldText()).toHaveAccessibleName(L('common.button.cancel'));
+    expect(fieldText().props.accessibilityValue?.text).toBeUndefined();
+  });
+
   it('translates its label, marks a required one and takes a choice as the user’s change', async () => {
     const { onChanged, onFormChanged } = renderDropdown({
       source: routes.map(decode),

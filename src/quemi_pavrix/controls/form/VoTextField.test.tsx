@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '../../util/theme/AppColors';
 import { FunctionValidation, Validation } from '../../util/Validation';
 import { FieldInputAction } from './FieldInputAction';
 import { FocusNode } from './FocusNode';
@@ -56,6 +58,22 @@ describe('VoTextField', () => {
     render(<VoTextField label="Name" validation={validation} />);
     expect(screen.getByText(label)).toBeTruthy();
   });
+
+  it.each([
+    [true, AppColors.brand, AppColors.white, AppColors.textSecondary],
+    [false, AppColors.disabled, AppColors.disabled, AppColors.disabled],
+  ])(
+    'enabled %s: label, text and line in their colours, and the state told',
+    (enabled, label, text, line) => {
+      render(<VoTextField label="ICC" testID="icc" initialValue={() => '8949'} enabled={enabled} />);
+      const color = (testID: string) => StyleSheet.flatten(input(testID).props.style).color;
+      expect(color('icc-field-label')).toBe(label);
+      expect(color('icc')).toBe(text);
+      expect(StyleSheet.flatten(input('icc-field-line').props.style).borderBottomColor).toBe(line);
+      expect(input('icc').props.editable).toBe(enabled);
+      expect(input('icc').props.accessibilityState).toMatchObject({ disabled: !enabled });
+    },
+  );
 
   it('shows an initial value through its formatters and groups what is typed', () => {
     const fieldKey = new GlobalKey<PlatformFormFieldState<string>>();

@@ -220,11 +220,19 @@ export function VoTextField(props: VoTextFieldProps) {
 
   return (
     <FormFieldBox>
-      <InputDecorator decoration={decoration} isEmpty={text.length === 0} isFocused={focused}>
+      <InputDecorator
+        decoration={decoration}
+        isEmpty={text.length === 0}
+        isFocused={focused}
+        enabled={enabled}
+        testID={testID && `${testID}-field`}
+      >
         <TextInput
           ref={attachInput}
           testID={testID}
           accessibilityLabel={label}
+          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           value={text}
           selection={controlledSelection}
           onChangeText={state.handleTextInput}

@@ -110,6 +110,12 @@ describe('VoTextList', () => {
     requestFocus.mockRestore();
   });
 
+  it('names its add and delete buttons for what they do, not by the placeholder', () => {
+    setup(['a@example.com']);
+    expect(screen.getByTestId('emails-add')).toHaveAccessibleName('Add');
+    expect(screen.getByTestId('emails-delete-0')).toHaveAccessibleName('Delete');
+  });
+
   it('labels the add row again after the only entry was deleted, and never marks the label required', () => {
     const { fieldKey, shown } = setup(['a@example.com']);
     expect(screen.getAllByText('Targets')).toHaveLength(1);

@@ -212,7 +212,7 @@ export function VoTextList({
             <PlatformIconButton
               icon={<PlatformIcon name="add" />}
               onPressed={enabled ? state.insertNew : undefined}
-              accessibilityLabel={placeholder}
+              accessibilityLabel={L('common.button.add')}
               testID={testID && `${testID}-add`}
             />
           ),

@@ -153,6 +153,7 @@ export const de: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Hinzufügen',
       apply: 'Übernehmen',
       back: 'Zurück',
       cancel: 'Abbrechen',

@@ -152,6 +152,7 @@ export const en = {
   },
   common: {
     button: {
+      add: 'Add',
       apply: 'Apply',
       back: 'Back',
       cancel: 'Cancel',

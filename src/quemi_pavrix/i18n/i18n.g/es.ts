@@ -149,6 +149,7 @@ export const es: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Añadir',
       apply: 'Aplicar',
       back: 'Atrás',
       cancel: 'Cancelar',

@@ -149,6 +149,7 @@ export const fi: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Lisää',
       apply: 'Käytä',
       back: 'Takaisin',
       cancel: 'Peruuta',

@@ -149,6 +149,7 @@ export const fr: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Ajouter',
       apply: 'Appliquer',
       back: 'Retour',
       cancel: 'Annuler',

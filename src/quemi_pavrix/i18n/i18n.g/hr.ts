@@ -149,6 +149,7 @@ export const hr: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Dodaj',
       apply: 'Primijeni',
       back: 'Natrag',
       cancel: 'Odustani',

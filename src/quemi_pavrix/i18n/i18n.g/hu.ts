@@ -149,6 +149,7 @@ export const hu: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Hozzáadás',
       apply: 'Alkalmaz',
       back: 'Vissza',
       cancel: 'Mégse',

@@ -149,6 +149,7 @@ export const it: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Aggiungi',
       apply: 'Applica',
       back: 'Indietro',
       cancel: 'Annulla',

@@ -149,6 +149,7 @@ export const nl: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Toevoegen',
       apply: 'Toepassen',
       back: 'Terug',
       cancel: 'Annuleren',

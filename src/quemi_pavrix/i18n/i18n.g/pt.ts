@@ -149,6 +149,7 @@ export const pt: LanguageTable = {
   },
   common: {
     button: {
+      add: 'Adicionar',
       apply: 'Aplicar',
       back: 'Voltar',
       cancel: 'Cancelar',

@@ -44,8 +44,8 @@ describe('translation tables', () => {
     expect(codes).toEqual(['de', 'en', 'nl', 'fi', 'fr', 'pt', 'it', 'hr', 'hu', 'es']);
   });
 
-  it('English has 250 leaves under 22 top-level entries', () => {
-    expect(english).toHaveLength(250);
+  it('English has 251 leaves under 22 top-level entries', () => {
+    expect(english).toHaveLength(251);
     expect(Object.keys(i18n.en)).toHaveLength(22);
   });
 

@@ -44,7 +44,13 @@ function Popup(popup: {
   };
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="more-popup-barrier" style={StyleSheet.absoluteFill} onPress={() => popup.close()} />
+      {/* Takes the taps beside the menu; the dialog's own barrier is the dismiss stop. */}
+      <Pressable
+        testID="more-popup-barrier"
+        style={StyleSheet.absoluteFill}
+        onPress={() => popup.close()}
+        {...tapOnly}
+      />
       <View testID="more-popup" style={[styles.menu, place]}>
         <ScrollView>
           {popup.entries.map((entry, index) =>
@@ -67,6 +73,15 @@ function Popup(popup: {
     </View>
   );
 }
+
+/** No focus stop and no part of the accessibility tree. */
+const tapOnly = {
+  tabIndex: -1,
+  focusable: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 const styles = StyleSheet.create({
   menu: {

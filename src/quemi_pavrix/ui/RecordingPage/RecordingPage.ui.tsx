@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PlatformAppBar, PlatformAppBarAction } from '../../../plavex/PlatformAppBar';
@@ -26,16 +26,50 @@ import { FAVOURITES_ALBUM, RecordingPageBloc, TRASH_ALBUM } from './RecordingPag
 const SWITCH = 170;
 const useNativeDriver = Platform.OS !== 'web';
 
+/**
+ * Carries the browser's focus across a flip of the app bar's faces: when it was in a face that goes
+ * away, it moves to the first stop of the face that takes it (the close button on entering selection
+ * mode, "Select" on leaving it). Focus elsewhere stays where it is.
+ */
+class FaceFocus {
+  private orphaned = false;
+
+  /** A face hides, before it turns inert: does it take the focus with it? */
+  hiding(face: View | null): void {
+    if (Platform.OS !== 'web' || !face) return;
+    if ((face as unknown as HTMLElement).contains(document.activeElement)) this.orphaned = true;
+  }
+
+  /** A face that takes the focus shows and takes part again. */
+  shown(face: View | null): void {
+    if (!this.orphaned || !face) return;
+    this.orphaned = false;
+    (face as unknown as HTMLElement).querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }
+}
+
+type FaceName = 'normal' | 'selection';
+
 interface SwitchedProps {
   bloc: RecordingPageBloc;
+  focus: FaceFocus;
   normal: ReactNode;
   selection: ReactNode;
+  /** The face whose first stop gets the focus that a flip took away. */
+  takesFocus?: FaceName;
   /** The slot keeps the larger face's size and fills its row (the title). */
   fixedSizeLayout?: boolean;
 }
 
 /** A slot of the app bar that cross-fades between its normal and its selection face. */
-function SelectionSwitched({ bloc, normal, selection, fixedSizeLayout = false }: SwitchedProps) {
+function SelectionSwitched({
+  bloc,
+  focus,
+  normal,
+  selection,
+  takesFocus,
+  fixedSizeLayout = false,
+}: SwitchedProps) {
   const selecting = useObservable(bloc.selecting, bloc.isSelecting);
   const [progress] = useState(() => new Animated.Value(selecting ? 1 : 0));
   useEffect(() => {
@@ -43,10 +77,15 @@ function SelectionSwitched({ bloc, normal, selection, fixedSizeLayout = false }:
   }, [progress, selecting]);
   return (
     <View style={fixedSizeLayout ? styles.fixedSlot : styles.slot}>
-      <Face shown={!selecting} opacity={progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })}>
+      <Face
+        shown={!selecting}
+        opacity={progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })}
+        focus={focus}
+        takesFocus={takesFocus === 'normal'}
+      >
         {normal}
       </Face>
-      <Face shown={selecting} opacity={progress}>
+      <Face shown={selecting} opacity={progress} focus={focus} takesFocus={takesFocus === 'selection'}>
         {selection}
       </Face>
     </View>
@@ -57,13 +96,25 @@ function SelectionSwitched({ bloc, normal, selection, fixedSizeLayout = false }:
 function Face({
   shown,
   opacity,
+  focus,
+  takesFocus,
   children,
 }: {
   shown: boolean;
   opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  focus: FaceFocus;
+  takesFocus: boolean;
   children: ReactNode;
 }) {
   const ref = useInert(!shown);
+  // Layout effects all run before the passive ones, which make the faces inert or not.
+  useLayoutEffect(() => {
+    if (!shown) focus.hiding(ref.current);
+  }, [focus, ref, shown]);
+  // After `useInert`'s effect: this face takes part again.
+  useEffect(() => {
+    if (shown && takesFocus) focus.shown(ref.current);
+  }, [focus, ref, shown, takesFocus]);
   return (
     <Animated.View
       ref={ref}
@@ -195,11 +246,14 @@ function FilterTitle({ bloc }: { bloc: RecordingPageBloc }) {
 
 function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
   useLocale();
+  const [focus] = useState(() => new FaceFocus());
   return (
     <PlatformAppBar
       title={
         <SelectionSwitched
           bloc={bloc}
+          focus={focus}
+          takesFocus="selection"
           fixedSizeLayout
           normal={<FilterTitle bloc={bloc} />}
           selection={<SelectionTitle bloc={bloc} />}
@@ -209,6 +263,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
         <SelectionSwitched
           key="favourite"
           bloc={bloc}
+          focus={focus}
           normal={<View />}
           selection={
             <SelectionAction
@@ -223,6 +278,8 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
         <SelectionSwitched
           key="select"
           bloc={bloc}
+          focus={focus}
+          takesFocus="normal"
           normal={
             <PlatformAppBarAction
               icon="select-all"
@@ -236,6 +293,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
         <SelectionSwitched
           key="filter"
           bloc={bloc}
+          focus={focus}
           normal={
             <PlatformAppBarAction
               icon="filter-list"

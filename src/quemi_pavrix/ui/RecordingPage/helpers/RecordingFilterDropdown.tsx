@@ -167,11 +167,15 @@ export function RecordingFilterDropdown({ items, value, onChanged }: RecordingFi
       allowNull={false}
       isDense
       enabled
+      // The title names the field for assistive technology; the app bar shows the entry alone.
+      labelText={L('recording.filter.simple.title')}
       cupertinoFilterTitle={L('recording.filter.simple.title')}
       inputDecorator={(_, decoration) =>
         FormDefault.inputDecoration({ ...decoration, labelText: undefined, helperText: undefined })
       }
       builder={(_, item) => <EntryRow item={item} />}
+      stringBuilder={(item) => item.label}
+      whenEmptyText={L('recording.filter.simple.custom')}
       selectedBuilder={(_, item) => (
         <Text numberOfLines={1} style={styles.selected} testID="simple-recording-filter-label">
           {item.label}

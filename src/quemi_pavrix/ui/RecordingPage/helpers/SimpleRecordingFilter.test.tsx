@@ -74,6 +74,9 @@ it.each([
 ])('the current filter shows %s', async (_, current, text, checked) => {
   renderFilter(current);
   expect(label()).toHaveTextContent(text);
+  // Read as the filter's title with the entry it shows.
+  expect(screen.getByTestId('simple-recording-filter')).toHaveAccessibleName('Show');
+  expect(screen.getByTestId('simple-recording-filter')).toHaveAccessibilityValue({ text });
   await openList();
   const checks = screen.queryAllByTestId('filter-entry-check');
   expect(checks).toHaveLength(checked < 0 ? 0 : 1);

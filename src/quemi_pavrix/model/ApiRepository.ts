@@ -7,7 +7,6 @@ import {
   type ApiException,
   type FetchFunction,
   type HttpResponse,
-  type QueryParam,
 } from '../../quemi_api';
 import type { Locale } from '../i18n/AppLocalizations';
 import { CurrentUserRepository } from './CurrentUserRepository';
@@ -58,26 +57,10 @@ class SessionClient extends ApiClient {
   /** The token ("" for none) that the request of each reply carried. */
   readonly sentTokens = new WeakMap<HttpResponse, string>();
 
-  override async invokeAPI(
-    path: string,
-    method: string,
-    queryParams: QueryParam[],
-    body: unknown,
-    headerParams: Record<string, string>,
-    formParams: Record<string, string>,
-    contentType: string | undefined,
-  ): Promise<HttpResponse> {
-    const response = await super.invokeAPI(
-      path,
-      method,
-      queryParams,
-      body,
-      headerParams,
-      formParams,
-      contentType,
-    );
-    // The header map now holds what the request was sent with.
-    this.sentTokens.set(response, bearerToken(headerParams));
+  override async invokeAPI(...request: Parameters<ApiClient['invokeAPI']>): Promise<HttpResponse> {
+    const response = await super.invokeAPI(...request);
+    // The request's header map (its fifth argument) now holds what it was sent with.
+    this.sentTokens.set(response, bearerToken(request[4]));
     return response;
   }
 }

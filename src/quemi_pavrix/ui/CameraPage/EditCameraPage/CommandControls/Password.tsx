@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { PlatformIcon } from '../../../../../plavex/IconTheme';
-import { PlatformFilledButton } from '../../../../../plavex/PlatformFilledButton';
 import { PlatformIconButton } from '../../../../../plavex/PlatformIconButton';
 import { CameraCommandParm, type CameraCommand } from '../../../../../quemi_api';
 import { FormDefault } from '../../../../controls/form/FormDefault';
@@ -13,11 +12,10 @@ import { AppColors } from '../../../../util/theme/AppColors';
 import { Validation } from '../../../../util/Validation';
 import type { CommandCallback } from './commandCallback';
 import { applyValue, PIN_OFF, pinValue, readPin, valueText } from './commandValues';
+import { RemoveSaveButtons } from './RemoveSaveButtons';
 import { commandTestID } from './testIDs';
 
 export const PIN_MAX_LENGTH = 6;
-/** The fill of the enabled remove button: translucent red. */
-export const REMOVE_FILL = 'rgba(240, 73, 73, 0.38)';
 
 let pinRule: Validation<string> | undefined;
 
@@ -107,23 +105,7 @@ export function Password({ command, callback }: { command: CameraCommand; callba
           const remove = send && !isOff ? () => send(PIN_OFF) : undefined;
           const set = send && valid ? () => send(pinValue(text)) : undefined;
           return (
-            <View style={styles.buttons}>
-              <PlatformFilledButton
-                testID={`${testID}-remove`}
-                accessibilityLabel={L('common.button.delete')}
-                style={remove ? { backgroundColor: REMOVE_FILL } : undefined}
-                onPressed={remove}
-              >
-                <PlatformIcon name="close" />
-              </PlatformFilledButton>
-              <PlatformFilledButton
-                testID={`${testID}-set`}
-                accessibilityLabel={L('common.button.save')}
-                onPressed={set}
-              >
-                <PlatformIcon name="check" />
-              </PlatformFilledButton>
-            </View>
+            <RemoveSaveButtons testID={testID} saveTestID={`${testID}-set`} onRemove={remove} onSave={set} />
           );
         }}
       />
@@ -134,5 +116,4 @@ export function Password({ command, callback }: { command: CameraCommand; callba
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   input: { color: AppColors.white, fontSize: 16, lineHeight: 24, paddingVertical: 8, paddingHorizontal: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { PlatformIcon } from '../../../../../plavex/IconTheme';
-import { PlatformFilledButton } from '../../../../../plavex/PlatformFilledButton';
 import { PlatformDropdownInput } from '../../../../../plavex/src/TextfieldLike/PlatformDropdownInput';
 import { CameraCommandParm, type CameraCommand } from '../../../../../quemi_api';
 import { FormDefault } from '../../../../controls/form/FormDefault';
@@ -19,7 +17,7 @@ import {
   valueText,
   type RangeSettings,
 } from './commandValues';
-import { REMOVE_FILL } from './Password';
+import { RemoveSaveButtons } from './RemoveSaveButtons';
 import { commandTestID } from './testIDs';
 
 /** Laps values that the control never offers. */
@@ -131,23 +129,13 @@ function TimeRangeState({ command, callback, intervalCommand, lapsCommand }: Tim
           const remove = send && (changed || isValid) ? () => send(RANGE_OFF) : undefined;
           const save = send && changed && value !== undefined ? () => send(value) : undefined;
           return (
-            <View style={styles.buttons}>
-              <PlatformFilledButton
-                testID={`${testID}-remove`}
-                accessibilityLabel={L('common.button.delete')}
-                style={remove ? { backgroundColor: REMOVE_FILL } : undefined}
-                onPressed={remove}
-              >
-                <PlatformIcon name="close" />
-              </PlatformFilledButton>
-              <PlatformFilledButton
-                testID={`${testID}-save`}
-                accessibilityLabel={L('common.button.save')}
-                onPressed={save}
-              >
-                <PlatformIcon name="check" />
-              </PlatformFilledButton>
-            </View>
+            <RemoveSaveButtons
+              testID={testID}
+              saveTestID={`${testID}-save`}
+              onRemove={remove}
+              onSave={save}
+              style={styles.buttons}
+            />
           );
         }}
       />
@@ -161,5 +149,5 @@ const styles = StyleSheet.create({
   times: { marginVertical: 15 },
   cell: { flex: 1, flexBasis: 0 },
   between: { width: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15 },
+  buttons: { marginTop: 15 },
 });

@@ -1,13 +1,13 @@
 import { PlatformIcon, type PlatformIconData } from '../../../plavex/IconTheme';
 import { PlatformFilledButton } from '../../../plavex/PlatformFilledButton';
 import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
+import { userActionFailed } from '../utility/DoubleInteractionBlock';
 import { AppColors } from '../../util/theme/AppColors';
 import { useVoForm, type VoFormState } from './VoForm';
 
 /** Submits `form`; a failure of its submit action shows its bar. */
 export function submitForm(form: VoFormState): Promise<void> {
-  return form.submit().catch((error: unknown) => AppErrorHandler.onFailure(error));
+  return form.submit().catch(userActionFailed);
 }
 
 /** The press action of a submit button: none (disabled) without a form or while it cannot submit. */

@@ -11,7 +11,7 @@ import { VoTextField } from '../../controls/form/VoTextField';
 import { lazyComponent } from '../../controls/utility/lazyComponent';
 import { L, TL, useLocale } from '../../i18n/AppLocalizations';
 import { NavigationService } from '../../model/NavigationService/NavigationService';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
+import { userActionFailed } from '../../controls/utility/DoubleInteractionBlock';
 import { AppScheme } from '../../util/theme/AppColors';
 import { columnStyles } from '../controls/CentredColumn';
 import { CustomLink } from '../controls/Links';
@@ -65,7 +65,7 @@ function LoginForm({ bloc }: { bloc: LoginPageBloc }) {
 }
 
 function RegisterBlock({ bloc }: { bloc: LoginPageBloc }) {
-  const register = () => bloc.registerUser().catch((error: unknown) => AppErrorHandler.onFailure(error));
+  const register = () => bloc.registerUser().catch(userActionFailed);
   return (
     <View style={styles.register}>
       <TL textKey="login.register.text" style={[styles.text, styles.registerText]} />

@@ -7,12 +7,15 @@ import { PlatformIcon } from '../../../plavex/IconTheme';
 import { PlatformIconButton } from '../../../plavex/PlatformIconButton';
 import { PlatformTextStyles } from '../../../plavex/PlatformTextStyles';
 import { LoadingBar } from '../../controls/Loadable/Loadable';
-import { DoubleInteractionBlock, userAction } from '../../controls/utility/DoubleInteractionBlock';
+import {
+  DoubleInteractionBlock,
+  userAction,
+  userActionFailed,
+} from '../../controls/utility/DoubleInteractionBlock';
 import { useLogic } from '../../controls/utility/useLogic';
 import { useObservable } from '../../controls/utility/useObservable';
 import { L, useLocale } from '../../i18n/AppLocalizations';
 import { OnTabReset } from '../../model/OnTabReset';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
 import { useInactivityDetection } from '../../util/InactivityDetection';
 import { AppColors } from '../../util/theme/AppColors';
 import { columnStyles } from '../controls/CentredColumn';
@@ -297,9 +300,7 @@ function RecordingAppBar({ bloc }: { bloc: RecordingPageBloc }) {
           normal={
             <PlatformAppBarAction
               icon="filter-list"
-              onPressed={() =>
-                void bloc.openAdvancedFilter().catch((error: unknown) => AppErrorHandler.onFailure(error))
-              }
+              onPressed={() => void bloc.openAdvancedFilter().catch(userActionFailed)}
               accessibilityLabel={L('recordingfilter.title')}
               testID="advanced-filter"
             />

@@ -10,7 +10,7 @@ import {
 } from '../../../quemi_api';
 import { useAppTextStyle } from '../../controls/theme/AppTextStyle';
 import { RemoteNavigation, RemoteNavigationType } from '../../model/RemoteNavigation';
-import { AppErrorHandler } from '../../util/AppErrorHandler';
+import { userActionFailed } from '../../controls/utility/DoubleInteractionBlock';
 import { NativeIntegration } from '../../util/NativeIntegration';
 
 const hexDigits = /^[0-9a-f]+$/i;
@@ -71,10 +71,7 @@ function tapAction(node: FormattedText): (() => void) | undefined {
   if (navigation?.route) {
     const route = navigation.route.value;
     const type = RemoteNavigationType.tryParse(navigation.type?.value) ?? RemoteNavigationType.absolute;
-    return () =>
-      void RemoteNavigation.navigate(route, navigation.id, type).catch((error: unknown) =>
-        AppErrorHandler.onFailure(error),
-      );
+    return () => void RemoteNavigation.navigate(route, navigation.id, type).catch(userActionFailed);
   }
   // The address comes from the service: only web, mail, telephone and fax links open.
   if (link !== undefined && link !== null) return () => void NativeIntegration.openServiceUrl(link);

@@ -6,7 +6,7 @@ import { RecordingKind } from '../../../../quemi_api';
 import { useObservable } from '../../../controls/utility/useObservable';
 import type { LoadedRecording } from '../../../model/LoadedRecording';
 import { Navigation } from '../../../model/NavigationService/Navigation';
-import { AppErrorHandler } from '../../../util/AppErrorHandler';
+import { userActionFailed } from '../../../controls/utility/DoubleInteractionBlock';
 import { RecordingCacheImage } from '../../../util/RecordingCache/RecordingCacheImage';
 import { RecordingQuality } from '../../../util/RecordingCache/RecordingQuality';
 import { AppColors } from '../../../util/theme/AppColors';
@@ -133,11 +133,7 @@ export function GridImage({ bloc, recording }: GridImageProps) {
     redraw();
   };
 
-  const onPress = !selecting
-    ? () => void open().catch((error: unknown) => AppErrorHandler.onFailure(error))
-    : movable
-      ? toggle
-      : undefined;
+  const onPress = !selecting ? () => void open().catch(userActionFailed) : movable ? toggle : undefined;
   const shownSelected = selecting && movable && recording.selected;
   return (
     <Pressable
